@@ -1,0 +1,27 @@
+import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { type ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, UrlSerializer, provideRouter, withHashLocation, withRouterConfig } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { AddressLocation } from './shell/address-location';
+import { CONFIG, type Config } from './shell/config';
+import { LocalStore, type StoreBackend } from './shell/local-store';
+import { buildRoutes } from './shell/routes';
+import { AddressSerializer } from './shell/url-serializer';
+
+export function appConfig(config: Config, store: StoreBackend): ApplicationConfig {
+  return {
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({}),
+      provideHttpClient(),
+      provideRouter(buildRoutes(), withHashLocation(), withRouterConfig({ paramsInheritanceStrategy: 'always' })),
+      { provide: UrlSerializer, useClass: AddressSerializer },
+      { provide: Location, useClass: AddressLocation },
+      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      { provide: CONFIG, useValue: config },
+      provideAppInitializer(() => inject(LocalStore).load(store)),
+    ],
+  };
+}

@@ -1,0 +1,92 @@
+/** Thrown when an answer of the mobile service is not in the form its caller expects. */
+export class AnswerError extends Error {
+  override readonly name = 'AnswerError';
+}
+
+/**
+ * Cuts the payload out of the mobile service's XML answer: the third piece of
+ * the body split at every ">", less its last 8 characters (the end tag
+ * "</string" without its ">"). An empty `string` element gives "".
+ */
+export function cutEnvelope(body: string): string {
+  const pieces = body.split('>');
+  if (pieces.length < 3) {
+    throw new AnswerError('The server sent an answer that could not be read.');
+  }
+  return pieces[2].slice(0, -8);
+}
+
+const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+/** Resolves the five named XML entities and numeric character references. */
+export function decodeEntities(text: string): string {
+  if (!text.includes('&')) return text;
+  return text.replace(/&(#[xX][0-9a-fA-F]+|#[0-9]+|amp|lt|gt|quot|apos);/g, (whole, ref: string) => {
+    if (ref[0] !== '#') return NAMED[ref];
+    const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
+    return code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
+}
+
+/** Resolves the entities in every string value (and key) of a parsed JSON value. */
+export function decodeDeep<T>(value: T): T {
+  if (typeof value === 'string') return decodeEntities(value) as T;
+  if (Array.isArray(value)) return value.map((v) => decodeDeep(v)) as T;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[decodeEntities(k)] = decodeDeep(v);
+    return out as T;
+  }
+  return value;
+}
+
+/** Deletes every carriage return and line feed. */
+export function stripLineBreaks(text: string): string {
+  return text.replace(/[\r\n]/g, '');
+}
+
+/** Parses a JSON payload (line breaks deleted first), entities resolved in its strings. */
+export function parsePayload<T = unknown>(payload: string): T {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stripLineBreaks(payload));
+  } catch {
+    const word = payload.trim();
+    throw new AnswerError(
+      word && word.length <= 40 && !word.includes('<')
+        ? `The server answered "${decodeEntities(word)}" where a list was expected.`
+        : 'The server sent an answer that could not be read.',
+    );
+  }
+  if (parsed === null || typeof parsed !== 'object') {
+    throw new AnswerError('The server sent an answer that could not be read.');
+  }
+  return decodeDeep(parsed as T);
+}
+
+/** The cut payload of one answer: a status text, or a JSON text to parse. */
+export class Payload {
+  constructor(
+    /** The payload exactly as cut, entities not resolved. */
+    readonly raw: string,
+  ) {}
+
+  /** The status text as the user would read it (entities resolved). */
+  get text(): string {
+    return decodeEntities(this.raw);
+  }
+
+  /** The parsed JSON payload; throws an AnswerError when it is no JSON object. */
+  json<T = Record<string, unknown>>(): T {
+    return parsePayload<T>(this.raw);
+  }
+
+  /** The parsed JSON payload, or undefined when it is a status text. */
+  tryJson<T = Record<string, unknown>>(): T | undefined {
+    try {
+      return this.json<T>();
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,195 @@
+import { inject, signal } from '@angular/core';
+import { AnswerError } from './answer-envelope';
+import { Alerts } from './alerts';
+import { LoadingOverlay } from './loading-overlay';
+import { MobileService } from './mobile-service';
+import type { QueryParams } from './wire';
+
+/** How one list service pages its server method. */
+export interface PagedListSpec<Row> {
+  /** The server method, paged by `sCtr`. */
+  readonly method: string;
+  /** The parameters after `sTokenID`, in the order they are sent, for one page. */
+  params(page: number): QueryParams;
+  /** The rows array of one parsed answer. */
+  rows(answer: Record<string, unknown>): readonly Row[] | undefined;
+  /** The overlay text while a page loads; no overlay when absent. */
+  readonly overlay?: string;
+  /** Sees the rows of each page before they are appended. */
+  collect?(rows: readonly Row[], answer: Record<string, unknown>): void;
+  /** Empties the service's own arrays at a refresh. */
+  onRefresh?(): void;
+  /** The removal of one row (swipe button), when the list offers it. */
+  readonly remove?: { readonly method: string; params(...ids: string[]): QueryParams };
+}
+
+/** The wait of a pull-to-refresh or an infinite scroll: its target is completed. */
+export interface CompletableEvent {
+  readonly target: { complete(): unknown } | EventTarget | null;
+}
+
+/** A list whose open swipe buttons can be closed (the page's ion-list). */
+export interface SwipeList {
+  closeSlidingItems(): unknown;
+}
+
+function complete(event?: CompletableEvent): void {
+  const target = event?.target as { complete?: () => unknown } | null | undefined;
+  target?.complete?.();
+}
+
+/** Rows of an answer member: an array, or nothing. */
+export function rowsOf<Row>(answer: Record<string, unknown>, key: string): readonly Row[] | undefined {
+  const rows = answer[key];
+  return Array.isArray(rows) ? (rows as Row[]) : undefined;
+}
+
+/**
+ * The object behind a paged list screen: one per list service for the life
+ * of the app. Pages are asked by `sCtr` from 1; a page without rows ends the
+ * list. The answer of a load sent before the latest refresh is dropped.
+ */
+export class PagedList<Row = Record<string, unknown>> {
+  private readonly mobile = inject(MobileService);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly alerts = inject(Alerts);
+
+  private readonly _results = signal<readonly Row[]>([]);
+  private readonly _hasMore = signal(true);
+  private readonly _isLoading = signal(false);
+  private _page = 1;
+  /** Counts refreshes, so answers of earlier loads can be told apart. */
+  private generation = 0;
+  /** Loads in flight, by generation. */
+  private running = 0;
+  private loadedKey: string | null = null;
+
+  /** The rows of every page loaded since the last refresh. */
+  readonly results = this._results.asReadonly();
+  /** False once a page came back without rows. */
+  readonly hasMore = this._hasMore.asReadonly();
+  /** True from the sending of a load or a removal until its answer or failure. */
+  readonly isLoading = this._isLoading.asReadonly();
+  /** The swipe list of the screen, whose open buttons close after a removal. */
+  listHandle: SwipeList | null = null;
+
+  constructor(private readonly spec: PagedListSpec<Row>) {}
+
+  /** The page last asked for. */
+  get page(): number {
+    return this._page;
+  }
+
+  /** True when the rows held were loaded for the parameters the list would send now. */
+  matchesParams(): boolean {
+    return this.loadedKey === this.key();
+  }
+
+  /** Page 1 again: the rows are emptied, then the first page loads. */
+  refresh(): Promise<void> {
+    this.generation++;
+    this.running = 0;
+    this._page = 1;
+    this._isLoading.set(false);
+    this._hasMore.set(true);
+    this._results.set([]);
+    this.spec.onRefresh?.();
+    this.loadedKey = this.key();
+    return this.load();
+  }
+
+  /** The next page; a failure takes the page number back. */
+  async next(): Promise<void> {
+    this._page++;
+    const generation = this.generation;
+    try {
+      await this.load();
+    } catch (error) {
+      if (generation === this.generation) this._page--;
+      throw error;
+    }
+  }
+
+  /** Fetches page `page` and appends its rows. */
+  async load(): Promise<void> {
+    const generation = this.generation;
+    const stale = () => generation !== this.generation;
+    this.running++;
+    this._isLoading.set(true);
+    if (this.spec.overlay) this.overlay.show(this.spec.overlay);
+    // An answer to a load sent before the latest refresh touches nothing.
+    let done = false;
+    const finish = () => {
+      if (done || stale()) return;
+      done = true;
+      this.running = Math.max(0, this.running - 1);
+      if (this.running === 0) this._isLoading.set(false);
+      if (this.spec.overlay) this.overlay.hide();
+    };
+    let answer: Record<string, unknown>;
+    try {
+      const payload = await this.mobile.get(this.spec.method, this.spec.params(this._page));
+      finish();
+      if (stale()) return;
+      answer = payload.json();
+    } catch (error) {
+      finish();
+      if (error instanceof AnswerError && !stale()) void this.alerts.alert('Alert', error.message);
+      throw error;
+    }
+    const rows = this.spec.rows(answer) ?? [];
+    this.spec.collect?.(rows, answer);
+    if (rows.length === 0) {
+      this._hasMore.set(false);
+      return;
+    }
+    this._results.update((held) => [...held, ...rows]);
+  }
+
+  /**
+   * Asks the server to remove one row. "Success" closes the open swipe
+   * buttons and reloads page 1; any other answer changes nothing.
+   */
+  async dismiss(...ids: string[]): Promise<void> {
+    const remove = this.spec.remove;
+    if (!remove) throw new Error(`${this.spec.method} offers no removal`);
+    this._isLoading.set(true);
+    let status: string;
+    try {
+      status = (await this.mobile.get(remove.method, remove.params(...ids))).raw;
+    } finally {
+      this._isLoading.set(false);
+    }
+    if (status !== 'Success') return;
+    this.listHandle?.closeSlidingItems();
+    await this.refresh();
+  }
+
+  /** Pull-to-refresh (and the showing of most screens): refresh unless a load runs. */
+  doRefresh(event?: CompletableEvent): Promise<void> {
+    if (this._isLoading()) {
+      complete(event);
+      return Promise.resolve();
+    }
+    return this.refresh().then(
+      () => complete(event),
+      () => complete(event),
+    );
+  }
+
+  /** Infinite scroll: the next page unless a load runs or the list has ended. */
+  loadMore(event?: CompletableEvent): Promise<void> {
+    if (this._isLoading() || !this._hasMore()) {
+      complete(event);
+      return Promise.resolve();
+    }
+    return this.next().then(
+      () => complete(event),
+      () => complete(event),
+    );
+  }
+
+  private key(): string {
+    return JSON.stringify(this.spec.params(1));
+  }
+}

@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { BackgroundGeolocationService } from '../activities/background-geolocation-service';
+import { KEYBOARD, STATUS_BAR } from './device/device-facilities';
+
+/** The start-up step: runs once, when the app starts. */
+@Injectable({ providedIn: 'root' })
+export class Startup {
+  private readonly platform = inject(Platform);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly statusBar = inject(STATUS_BAR);
+  /** Created now (with what it sends through); creating it sends nothing. */
+  readonly positions = inject(BackgroundGeolocationService);
+
+  /** Waits for the platform, then sets up the keyboard and the status bar where present. */
+  async run(): Promise<void> {
+    await this.platform.ready();
+    try {
+      if (this.keyboard.present) {
+        await this.keyboard.hideAccessoryBar();
+        await this.keyboard.disableScroll();
+      }
+      if (this.statusBar.present) await this.statusBar.styleDefault();
+    } catch {
+      // A device that refuses these settings keeps its own.
+    }
+  }
+}

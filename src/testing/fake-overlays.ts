@@ -1,0 +1,48 @@
+import type { Provider } from '@angular/core';
+import { Alerts } from '../app/shell/alerts';
+import { LoadingOverlay } from '../app/shell/loading-overlay';
+
+/** Records the overlay's texts instead of drawing it. */
+export class FakeOverlay {
+  text: string | null = null;
+  readonly shown: string[] = [];
+  hides = 0;
+  show(text: string): void {
+    this.text = text;
+    this.shown.push(text);
+  }
+  hide(): void {
+    this.text = null;
+    this.hides++;
+  }
+}
+
+/** Records the popups instead of drawing them; confirmations answer `confirmAnswer`. */
+export class FakeAlerts {
+  readonly shown: { title: string; text: string }[] = [];
+  confirmAnswer = true;
+  async alert(title: string, text: string): Promise<void> {
+    this.shown.push({ title, text });
+  }
+  async confirm(title: string, text: string): Promise<boolean> {
+    this.shown.push({ title, text });
+    return this.confirmAnswer;
+  }
+  get last(): { title: string; text: string } | undefined {
+    return this.shown.at(-1);
+  }
+}
+
+/** Providers that replace the overlay and the popups with recording fakes. */
+export function fakeOverlayProviders(): { overlay: FakeOverlay; alerts: FakeAlerts; providers: Provider[] } {
+  const overlay = new FakeOverlay();
+  const alerts = new FakeAlerts();
+  return {
+    overlay,
+    alerts,
+    providers: [
+      { provide: LoadingOverlay, useValue: overlay },
+      { provide: Alerts, useValue: alerts },
+    ],
+  };
+}
