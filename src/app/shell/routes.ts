@@ -25,8 +25,14 @@ function matcherFor(entry: RouteEntry, pattern: readonly string[], prefix: boole
   };
 }
 
-function screenOf(entry: RouteEntry): Partial<Route> {
-  const data = { name: entry.name, title: entry.title, cached: entry.cached };
+function screenOf(entry: RouteEntry, hasChildViews = false): Partial<Route> {
+  const data = {
+    name: entry.name,
+    title: entry.title,
+    cached: entry.cached,
+    childView: entry.view !== 'menuContent' && entry.view !== 'root',
+    hasChildViews,
+  };
   if (!entry.load) return { component: PlaceholderPage, data };
   if (entry.cached || entry.view === 'root') return { loadComponent: entry.load, data };
   const load = entry.load;
@@ -38,7 +44,7 @@ function routeOf(entry: RouteEntry, table: readonly RouteEntry[], depth: number)
   const tabs = table.filter((e) => e.name.startsWith(`${entry.name}.`) && e.view !== 'menuContent');
   const route: Route = {
     matcher: matcherFor(entry, pattern, tabs.length > 0, isNameOnly(entry, table)),
-    ...screenOf(entry),
+    ...screenOf(entry, tabs.length > 0),
   };
   if (tabs.length > 0) {
     const childDepth = depth + pattern.length;
@@ -55,7 +61,12 @@ export function buildRoutes(table: readonly RouteEntry[] = ROUTE_TABLE): Routes 
   const content = table.filter((e) => e.view === 'menuContent');
   return [
     { path: 'login', ...screenOf(login) },
-    { path: 'app', ...screenOf(frame), children: content.map((e) => routeOf(e, table, 1)) },
+    {
+      path: 'app',
+      ...screenOf(frame),
+      // The frame is never shown alone.
+      children: [...content.map((e) => routeOf(e, table, 1)), { path: '', pathMatch: 'full', redirectTo: '/login' }],
+    },
     { path: '**', redirectTo: 'login' },
   ];
 }

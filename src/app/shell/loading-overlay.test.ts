@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingOverlay } from './loading-overlay';
+import { settle } from '../../testing/mobile-testing';
+
+class FakeLoading {
+  presented = 0;
+  dismissed = 0;
+  constructor(public message: string) {}
+  async present() {
+    this.presented++;
+  }
+  async dismiss() {
+    this.dismissed++;
+    return true;
+  }
+}
+
+describe('LoadingOverlay', () => {
+  function setUp() {
+    const made: FakeLoading[] = [];
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: { create: async (o: { message: string }) => made[made.push(new FakeLoading(o.message)) - 1] } }],
+    });
+    return { overlay: TestBed.inject(LoadingOverlay), made };
+  }
+
+  it('shows one overlay whose text the last show sets, and one hide removes it', async () => {
+    const { overlay, made } = setUp();
+    overlay.show('loading..');
+    overlay.show('Saving..');
+    await settle();
+    expect(made).toHaveLength(1);
+    expect(made[0].message).toBe('Saving..');
+    overlay.show('Searching..');
+    expect(made[0].message).toBe('Searching..');
+    overlay.hide();
+    expect(made[0].dismissed).toBe(1);
+    expect(overlay.text).toBeNull();
+  });
+
+  it('presents nothing when hidden before it was built', async () => {
+    const { overlay, made } = setUp();
+    overlay.show('loading..');
+    overlay.hide();
+    await settle();
+    expect(made[0].presented).toBe(0);
+  });
+});

@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, UrlSerializer, provideRouter } from '@angular/router';
+import { Nav } from './nav';
+import { ROUTE_TABLE } from './route-table';
+import { buildRoutes } from './routes';
+import { AddressSerializer } from './url-serializer';
+
+const TABLE = ROUTE_TABLE.map((e) => (e.name === 'app' ? { ...e, load: undefined } : { ...e }));
+
+describe('Nav', () => {
+  let nav: Nav;
+  const names = () => nav.history().map((e) => e.name);
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter(buildRoutes(TABLE)), { provide: UrlSerializer, useClass: AddressSerializer }],
+    });
+    nav = TestBed.inject(Nav);
+    await nav.root('app.list', { isAccount: 'N' });
+  });
+
+  it('adds screens on top and goes back to a screen already in the history', async () => {
+    await nav.go('app.lead', { isAccount: 'N', listID: 5 });
+    await nav.go('app.newLead', { isAccount: 'N', listID: 5 });
+    expect(names()).toEqual(['app.list', 'app.lead', 'app.newLead']);
+    expect(nav.current()).toMatchObject({ name: 'app.newLead', params: { isAccount: 'N', listID: '5' } });
+    await nav.go('app.list', { isAccount: 'N' });
+    expect(names()).toEqual(['app.list']);
+  });
+
+  it('returns to a screen in the history, so the form after it leaves', async () => {
+    await nav.go('app.lead', { isAccount: 'N', listID: 5 });
+    await nav.go('app.newLead', { isAccount: 'N', listID: 5 });
+    await nav.returnTo('app.lead');
+    expect(names()).toEqual(['app.list', 'app.lead']);
+    expect(TestBed.inject(Router).url).toBe('/app/list/N/5');
+  });
+
+  it('opens a screen that is not in the history in place of the current one', async () => {
+    await nav.go('app.newLead', { isAccount: 'Y', listID: 3 });
+    await nav.returnTo('app.lead', { isAccount: 'Y', listID: 3 });
+    expect(names()).toEqual(['app.list', 'app.lead']);
+  });
+
+  it('starts a new history at a root and drops it at sign-out', async () => {
+    await nav.go('app.lead', { isAccount: 'N', listID: 5 });
+    await nav.root('app.search', { searchTxt: '' });
+    expect(names()).toEqual(['app.search']);
+    expect(TestBed.inject(Router).url).toBe('/app/search/');
+    await nav.reset();
+    expect(names()).toEqual([]);
+    expect(TestBed.inject(Router).url).toBe('/login');
+  });
+});

@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { type ActivatedRouteSnapshot, Router, UrlSerializer, provideRouter } from '@angular/router';
+import { addressOf, isNameOnly } from './addresses';
+import { paramsOf } from './route-entry';
+import { ROUTE_TABLE } from './route-table';
+import { buildRoutes } from './routes';
+import { AddressSerializer } from './url-serializer';
+import { ADDRESS_CASES } from '../../testing/address-cases';
+
+// The frame's own page is not needed to tell which route an address opens.
+const TABLE = ROUTE_TABLE.map((e) => (e.name === 'app' ? { ...e, load: undefined } : { ...e }));
+
+function leaf(): ActivatedRouteSnapshot {
+  let node = TestBed.inject(Router).routerState.snapshot.root;
+  while (node.firstChild) node = node.firstChild;
+  return node;
+}
+
+function opened(): { name: string; params: Record<string, string> } {
+  const node = leaf();
+  const params = { ...node.params } as Record<string, string>;
+  delete params['route'];
+  return { name: node.data['name'] as string, params };
+}
+
+describe('the router', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter(buildRoutes(TABLE)), { provide: UrlSerializer, useClass: AddressSerializer }],
+    });
+  });
+
+  it.each(ADDRESS_CASES)('opens %s as %s', async (address, name, params) => {
+    await TestBed.inject(Router).navigateByUrl(address || '/');
+    expect(opened()).toEqual({ name, params });
+  });
+
+  it.each(ROUTE_TABLE.filter((e) => isNameOnly(e)).map((e) => [e.name]))('enters %s by name', async (name) => {
+    const entry = ROUTE_TABLE.find((e) => e.name === name)!;
+    const params = Object.fromEntries(paramsOf(entry.url).map((p, i) => [p, `v${i}`]));
+    await TestBed.inject(Router).navigateByUrl(addressOf(name, params));
+    expect(opened()).toEqual({ name, params });
+  });
+
+  it('keeps an empty parameter through a by-name address', async () => {
+    await TestBed.inject(Router).navigateByUrl(addressOf('app.newLead', { isAccount: 'Y', listID: '' }));
+    expect(opened()).toEqual({ name: 'app.newLead', params: { isAccount: 'Y', listID: '' } });
+  });
+
+  it('refuses an address marked for a route that does not share its pattern', async () => {
+    await TestBed.inject(Router).navigateByUrl('/app/list/N/5;route=app.search');
+    expect(opened().name).toBe('login');
+  });
+});
