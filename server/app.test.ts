@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { type StandIn, createStandIn } from './app.ts';
+import { SERVICE_PATH } from './mobile/registry.ts';
+import { readSettings } from './settings.ts';
+
+let top: string;
+let appDir: string;
+
+before(async () => {
+  top = await mkdtemp(join(tmpdir(), 'standin-'));
+  appDir = join(top, 'browser');
+  await mkdir(appDir);
+  await writeFile(join(top, 'outside.txt'), 'not to be served');
+  await writeFile(join(appDir, 'index.html'), '<!doctype html><title>DEVOZEV</title>');
+  await writeFile(join(appDir, 'main-ABC.js'), 'console.log(1)');
+  await writeFile(join(appDir, 'styles-X.css'), 'body{}');
+  await writeFile(join(appDir, 'settings.json'), '{"crmServer":""}');
+});
+
+after(() => rm(top, { recursive: true, force: true }));
+
+async function start(testMode: boolean): Promise<{ standIn: StandIn; base: string }> {
+  const standIn = createStandIn(readSettings({ PORT: '0', STANDIN_TEST_MODE: testMode ? '1' : '0', STANDIN_APP_DIR: appDir }), {
+    ApplicationDetails: (_call, state) => ({ List: [{ AppVersion: state.control.newestVersion }] }),
+    Rename: (call, state) => {
+      const lead = state.data.leads.find((l) => l.LeadID === call.int('sLeadID'));
+      if (!lead) return 'Failed';
+      lead.Company_Name = call.text('sName');
+      return 'Success';
+    },
+  });
+  return { standIn, base: await standIn.listen() };
+}
+
+describe('the stand-in over HTTP', () => {
+  let standIn: StandIn;
+  let base: string;
+  before(async () => ({ standIn, base } = await start(true)));
+  after(() => standIn.close());
+
+  it('serves the built app with its MIME types, index.html for "/"', async () => {
+    const cases: [string, number, RegExp][] = [
+      ['/', 200, /^text\/html/],
+      ['/main-ABC.js', 200, /^text\/javascript/],
+      ['/styles-X.css', 200, /^text\/css/],
+      ['/settings.json', 200, /^application\/json/],
+      ['/missing.js', 404, /^text\/plain/],
+      ['/..%2foutside.txt', 404, /^text\/plain/],
+      ['/%2e%2e%5coutside.txt', 404, /^text\/plain/],
+    ];
+    for (const [path, status, type] of cases) {
+      const res = await fetch(base + path);
+      assert.equal(res.status, status, path);
+      assert.match(res.headers.get('content-type') ?? '', type, path);
+      await res.arrayBuffer();
+    }
+  });
+
+  it('answers the mobile service at its path in the envelope', async () => {
+    const res = await fetch(`${base}${SERVICE_PATH}/ApplicationDetails?sPlatform=android`);
+    assert.equal(res.status, 200);
+    assert.equal(await res.text(), '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/">{"List":[{"AppVersion":"4.3.4"}]}</string>');
+  });
+
+  it('changes the newest version through the control endpoint, refuses unknown controls, and a reset restores it', async () => {
+    let res = await fetch(`${base}/__standin/control`, { method: 'POST', body: JSON.stringify({ newestVersion: '4.4.0' }) });
+    assert.deepEqual(await res.json(), { newestVersion: '4.4.0' });
+    assert.match(await (await fetch(`${base}${SERVICE_PATH}/ApplicationDetails?sPlatform=android`)).text(), /"4\.4\.0"/);
+    res = await fetch(`${base}/__standin/control`, { method: 'POST', body: '{"newestVersoin":"5"}' });
+    assert.equal(res.status, 400);
+    assert.match(await res.text(), /newestVersoin/);
+    res = await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    assert.equal(res.status, 204);
+    assert.deepEqual(await (await fetch(`${base}/__standin/control`)).json(), { newestVersion: '4.3.4' });
+  });
+
+  it('keeps saves in memory until a reset brings back the seeded data and drops the tokens', async () => {
+    const token = standIn.state.issueToken(1);
+    const rename = (t: string) =>
+      fetch(`${base}${SERVICE_PATH}/Rename`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `sTokenID=${t}&sLeadID=1001&sName=Bose+%26+Sons+Ltd` });
+    assert.equal((await rename(token)).status, 200);
+    assert.equal(standIn.state.data.leads[0].Company_Name, 'Bose & Sons Ltd');
+    const calls = (await (await fetch(`${base}/__standin/calls`)).json()) as { method: string }[];
+    assert.equal(calls.at(-1)?.method, 'Rename');
+    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    assert.equal(standIn.state.data.leads[0].Company_Name, 'Bose & Sons');
+    assert.deepEqual(await (await fetch(`${base}/__standin/calls`)).json(), []);
+    assert.equal((await rename(token)).status, 401);
+  });
+});
+
+describe('the stand-in outside test mode', () => {
+  it('has no reset or control endpoints', async () => {
+    const { standIn, base } = await start(false);
+    try {
+      assert.equal((await fetch(`${base}/__standin/reset`, { method: 'POST' })).status, 405);
+      assert.equal((await fetch(`${base}/__standin/control`)).status, 404);
+    } finally {
+      await standIn.close();
+    }
+  });
+});

@@ -1,0 +1,14 @@
+import { coreSeed } from './core.ts';
+
+/**
+ * The seeded data of the stand-in, one part per area. An area adds its own
+ * file beside core.ts (a function that returns new objects each time) and
+ * spreads it in here; its handlers then find it under `state.data`.
+ */
+export function seed() {
+  return {
+    ...coreSeed(),
+  };
+}
+
+export type Data = ReturnType<typeof seed>;

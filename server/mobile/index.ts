@@ -1,0 +1,14 @@
+import type { MobileMethods } from './registry.ts';
+
+/**
+ * Every method of the mobile service, gathered from one file per area.
+ * An area writes server/mobile/<area>.ts exporting its handlers, e.g.
+ *
+ *   export const leadMethods: MobileMethods = {
+ *     GetListDelayNewAndroid: (call, state) => ({ List: page(rows, call.text('sCtr')) }),
+ *   };
+ *
+ * and spreads it in below. `ValidateUserNew` and `ApplicationDetails` are
+ * the only methods served without a valid `sTokenID`.
+ */
+export const MOBILE_METHODS: MobileMethods = {};

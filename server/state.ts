@@ -1,0 +1,88 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { type Data, seed } from './data/index.ts';
+import type { User } from './data/core.ts';
+import type { StandInSettings } from './settings.ts';
+
+/** What a test can change at run time through /__standin/control. */
+export interface Control {
+  /** The newest application version that `ApplicationDetails` names. */
+  newestVersion: string;
+}
+
+/** One call of the mobile service as the server received it (kept in test mode only). */
+export interface CallRecord {
+  readonly httpMethod: string;
+  readonly method: string;
+  /** The parameters in the order sent; `sPassword` values are blanked. */
+  readonly params: readonly (readonly [string, string])[];
+  readonly status: number;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * Everything the stand-in holds in memory: the seeded data that saves
+ * change, the issued sign-in tokens, the run-time controls and (in test
+ * mode) the log of calls. `reset()` brings it all back to the start.
+ */
+export class State {
+  data: Data = seed();
+  control: Control;
+  readonly calls: CallRecord[] = [];
+  private readonly tokens = new Map<string, number>();
+
+  readonly settings: StandInSettings;
+
+  constructor(settings: StandInSettings) {
+    this.settings = settings;
+    this.control = this.initialControl();
+  }
+
+  private initialControl(): Control {
+    return { newestVersion: this.settings.appVersion };
+  }
+
+  /** Fresh data, no tokens, the controls as started, an empty call log. */
+  reset(): void {
+    this.data = seed();
+    this.control = this.initialControl();
+    this.calls.length = 0;
+    this.tokens.clear();
+  }
+
+  user(userId: number): User | undefined {
+    return this.data.users.find((u) => u.UserID === userId);
+  }
+
+  /** The users who report to the given user (the user's team), not the user. */
+  team(userId: number): User[] {
+    return this.data.users.filter((u) => u.ManagerID === userId);
+  }
+
+  /**
+   * The user whose sign-in name (case ignored) and password match, else
+   * undefined. Every seeded user signs in with the configured password.
+   */
+  checkSignIn(loginName: string, password: string): User | undefined {
+    const user = this.data.users.find((u) => u.LoginName.toLowerCase() === loginName.trim().toLowerCase());
+    return user && sameText(password, this.settings.password) ? user : undefined;
+  }
+
+  /** Issues a new sign-in token for the user; earlier tokens stay valid. */
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  /** The user a token was issued to, or undefined for an unknown or empty token. */
+  userForToken(token: string | undefined): User | undefined {
+    if (!token) return undefined;
+    const userId = this.tokens.get(token);
+    return userId === undefined ? undefined : this.user(userId);
+  }
+}
