@@ -1,9 +1,12 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
-import { NO_CHROMIUM, chromiumArgs, findChromium } from './e2e/chromium.ts';
+import { chromiumArgs, findChromium, noChromiumMessage } from './e2e/chromium.ts';
 
 const chromium = findChromium();
-if (!chromium) throw new Error(NO_CHROMIUM);
+if (!chromium) throw new Error(noChromiumMessage());
+const APP_DIR = 'dist/app/browser';
+if (!existsSync(`${APP_DIR}/index.html`)) throw new Error(`The browser tests run against the built app: run "npm run build" first (${APP_DIR} has no index.html).`);
 
 /** A free port on the loopback, chosen once: the workers inherit it through the environment. */
 function freePort(): string {
@@ -36,7 +39,7 @@ export default defineConfig({
   webServer: {
     command: 'node server/main.ts',
     url: `${baseURL}/settings.json`,
-    env: { PORT: port, HOST: '127.0.0.1', STANDIN_TEST_MODE: '1', STANDIN_APP_DIR: 'dist/app/browser' },
+    env: { PORT: port, HOST: '127.0.0.1', STANDIN_TEST_MODE: '1', STANDIN_APP_DIR: APP_DIR },
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -3,8 +3,13 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-export const NO_CHROMIUM =
-  'No Chromium found. Install it (on Debian: apt-get install chromium) or set CHROMIUM_PATH to the browser program.';
+/** Why no Chromium was found, for the message of a run that needs one. */
+export function noChromiumMessage(env: NodeJS.ProcessEnv = process.env): string {
+  const given = env['CHROMIUM_PATH'];
+  return given
+    ? `CHROMIUM_PATH is "${given}", which is no program that can be run. Set it to the Chromium program, or unset it to look on the PATH.`
+    : 'No Chromium found on the PATH (chromium, chromium-browser, google-chrome). Install it (on Debian: apt-get install chromium) or set CHROMIUM_PATH to the browser program.';
+}
 
 function runnable(path: string): boolean {
   try {

@@ -64,6 +64,9 @@ describe('the stand-in over HTTP', () => {
     const res = await fetch(`${base}${SERVICE_PATH}/ApplicationDetails?sPlatform=android`);
     assert.equal(res.status, 200);
     assert.equal(await res.text(), '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/">{"List":[{"AppVersion":"4.3.4"}]}</string>');
+    const preflight = await fetch(`${base}${SERVICE_PATH}/ApplicationDetails`, { method: 'OPTIONS' });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
   });
 
   it('changes the newest version through the control endpoint, refuses unknown controls, and a reset restores it', async () => {

@@ -1,7 +1,7 @@
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { CONTROL_PATH, serveControl } from './control.ts';
-import { readBody, sendText } from './http.ts';
+import { allowOtherOrigins, readBody, sendText } from './http.ts';
 import { ServiceError } from './mobile/errors.ts';
 import { MOBILE_METHODS } from './mobile/index.ts';
 import { type MobileMethods, SERVICE_PATH, serveMobileCall } from './mobile/registry.ts';
@@ -9,18 +9,45 @@ import type { StandInSettings } from './settings.ts';
 import { State } from './state.ts';
 import { serveStatic } from './static.ts';
 
+/** A server on a path prefix of the one origin. */
+export interface Mount {
+  readonly prefix: string;
+  serve(req: IncomingMessage, res: ServerResponse, url: URL, state: State): Promise<void>;
+}
+
+function mobileService(methods: MobileMethods): Mount {
+  return {
+    prefix: `${SERVICE_PATH}/`,
+    async serve(req, res, url, state) {
+      if (allowOtherOrigins(req, res)) return;
+      const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+      const method = decodeURIComponent(url.pathname.slice(SERVICE_PATH.length + 1));
+      const reply = await serveMobileCall(
+        { httpMethod: req.method ?? 'GET', method, query: url.search.slice(1), contentType: req.headers['content-type'], body },
+        state,
+        methods,
+      );
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'private, no-store' });
+      res.end(reply.body);
+    },
+  };
+}
+
+const testEndpoints: Mount = { prefix: CONTROL_PATH, serve: (req, res, url, state) => serveControl(req, res, state, url.pathname) };
+
 /**
- * Paths of the one origin, checked in this order:
- * - SERVICE_PATH + "/<Method>": the mobile service (server/mobile/).
- * - CONTROL_PATH ("/__standin/"): reset and controls, in test mode only.
- * Reserved for the servers that join later on the same origin, each as a
- * prefix of its own, to be added here before the app's files:
+ * The servers of the one origin, tried in order by path prefix; any other
+ * path is a file of the built app ("/" is index.html).
+ * Reserved for the servers that join later, each added here as a mount:
  * - "/CRMWebAPI/opportunity" and "/CRMWebAPI/Drill": the dashboard web API and its drill lists (plain JSON).
  * - "/ZADOZozerizOVU/": the messenger server.
  * - stored documents: addresses under "/" that the answers give (attachments, pictures);
- *   their server claims a prefix of its own (such as "/Documents/").
- * Anything else: the built app's files ("/" is index.html).
+ *   their mount claims a prefix of its own (such as "/Documents/") so it cannot shadow the app.
  */
+function mounts(settings: StandInSettings, methods: MobileMethods): Mount[] {
+  return [mobileService(methods), ...(settings.testMode ? [testEndpoints] : [])];
+}
+
 export interface StandIn {
   readonly server: Server;
   readonly state: State;
@@ -29,44 +56,19 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, ApiKey',
-};
-
-async function route(req: IncomingMessage, res: ServerResponse, state: State, methods: MobileMethods): Promise<void> {
+async function route(req: IncomingMessage, res: ServerResponse, state: State, served: readonly Mount[]): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
-  const path = url.pathname;
-  if (path.startsWith(`${SERVICE_PATH}/`)) {
-    // The app on another origin (a dev server) may call the service too.
-    for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
-    const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-    const reply = await serveMobileCall(
-      { httpMethod: req.method ?? 'GET', method: decodeURIComponent(path.slice(SERVICE_PATH.length + 1)), query: url.search.slice(1), contentType: req.headers['content-type'], body },
-      state,
-      methods,
-    );
-    res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'private, no-store' });
-    res.end(reply.body);
-    return;
-  }
-  if (state.settings.testMode && path.startsWith(CONTROL_PATH)) {
-    await serveControl(req, res, state, path);
-    return;
-  }
-  await serveStatic(req, res, state.settings.appDir, path);
+  const mount = served.find((m) => url.pathname.startsWith(m.prefix));
+  if (mount) await mount.serve(req, res, url, state);
+  else await serveStatic(req, res, state.settings.appDir, url.pathname);
 }
 
 /** Creates the stand-in server with fresh state; `methods` replaces the mobile methods (for tests). */
 export function createStandIn(settings: StandInSettings, methods: MobileMethods = MOBILE_METHODS): StandIn {
   const state = new State(settings);
+  const served = mounts(settings, methods);
   const server = createServer((req, res) => {
-    route(req, res, state, methods).catch((error: unknown) => {
+    route(req, res, state, served).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
       } else if (error instanceof ServiceError) {

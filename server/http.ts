@@ -37,3 +37,16 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }
+
+/**
+ * Lets the app on another origin (a dev server) call a stand-in API: sets
+ * the headers, and answers a preflight itself (true when it did).
+ */
+export function allowOtherOrigins(req: IncomingMessage, res: ServerResponse): boolean {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, ApiKey');
+  if (req.method !== 'OPTIONS') return false;
+  res.writeHead(204).end();
+  return true;
+}

@@ -72,6 +72,12 @@ export class State {
     return user && sameText(password, this.settings.password) ? user : undefined;
   }
 
+  /** Checks a sign-in and, when it matches, issues a token for the user. */
+  signIn(loginName: string, password: string): { user: User; token: string } | undefined {
+    const user = this.checkSignIn(loginName, password);
+    return user && { user, token: this.issueToken(user.UserID) };
+  }
+
   /** Issues a new sign-in token for the user; earlier tokens stay valid. */
   issueToken(userId: number): string {
     const token = randomBytes(24).toString('hex');
