@@ -22,6 +22,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  if (code === 'EADDRINUSE') console.error('The port is in use by another program: stop it, or choose another port with PORT=...');
+  else console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -185,6 +185,11 @@ const ACCOUNT_COMPANIES: CompanySeed[] = [
   ['Costa & Ferreira Engenharia', 'Braga', 'Norte', 'Portugal', 'Engineering', '360'],
 ];
 
+const CALLING_CODES: Record<string, string> = {
+  'United Kingdom': '44', Ireland: '353', Germany: '49', France: '33', Sweden: '46', Poland: '48', Netherlands: '31', Spain: '34',
+  Denmark: '45', Switzerland: '41', Greece: '30', Italy: '39', 'Czech Republic': '420', Portugal: '351', Norway: '47',
+};
+
 const STREETS = ['Market Street', 'Station Road', 'High Street', 'Quayside', 'Mill Lane', 'Church Walk', 'Harbour Road', 'King\'s Parade', 'Bridge Street', 'Park Avenue'];
 
 /** A long note with several sentences, line breaks and characters the envelope must escape. */
@@ -241,8 +246,8 @@ function record(seed: CompanySeed, index: number, isAccount: 'N' | 'Y'): Lead {
     State: state,
     ZipCode: String(10_000 + ((id * 7919) % 89_999)),
     Country: country,
-    Phone: `+${30 + (index % 20)} ${200 + index} ${String(100_000 + ((id * 104_729) % 899_999))}`,
-    Fax: index % 4 === 0 ? `+${30 + (index % 20)} ${200 + index} 555${String(index).padStart(3, '0')}` : '',
+    Phone: `+${CALLING_CODES[country] ?? '44'} ${20 + (index % 70)} ${String(100_000 + ((id * 104_729) % 899_999))}`,
+    Fax: index % 4 === 0 ? `+${CALLING_CODES[country] ?? '44'} ${20 + (index % 70)} 555${String(index).padStart(3, '0')}` : '',
     SicNo: String(1000 + ((id * 37) % 8999)),
     SicDesc: industry,
     ResearchAnalysis: index === 0 ? LONG_ANALYSIS : index % 3 === 0 ? `Met at the regional ${industry.toLowerCase()} forum; interested in a pilot for ${city}.` : '',
