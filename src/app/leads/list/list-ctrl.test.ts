@@ -1,0 +1,185 @@
+import type { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ListCtrl } from './list-ctrl';
+import { OWNER_FILTER } from '../list-service';
+import { ALERT } from '../../shell/messages';
+import { SVC, envelope, expectGet, setUpMobile, settle } from '../../../testing/mobile-testing';
+import { fakeOverlayProviders } from '../../../testing/fake-overlays';
+import { FakePopups } from '../../../testing/fake-popups';
+import { screenProviders } from '../../../testing/screen-testing';
+
+const row = (id: number, ownerID: number, owner: string) => ({
+  ListID: id,
+  ListDescription: `List ${id}`,
+  ListShared: id % 2 ? 'Y' : 'N',
+  LeadCount: id * 3,
+  ListOwnerID: ownerID,
+  ListOwner: owner,
+});
+const ROWS = [row(1, 4, 'Asha Rao'), row(2, 9, 'Ben Ford'), row(3, 4, 'Asha Rao')];
+
+/** Answers every pending lists load with these rows; gives their query texts. */
+function answerLists(http: HttpTestingController, rows: object[] = ROWS): string[] {
+  const pending = http.match((r) => r.url.split('?')[0] === `${SVC}/GetListDelayNewAndroid`);
+  for (const req of pending) req.flush(envelope({ List: rows }));
+  return pending.map((req) => req.request.urlWithParams.split('?')[1]);
+}
+
+async function setUp(isAccount = 'N') {
+  const fakes = fakeOverlayProviders();
+  const screen = screenProviders({ isAccount });
+  const popups = new FakePopups();
+  const { http, store } = setUpMobile({ TokenID: 'tok-1', [OWNER_FILTER]: '9' }, [
+    ...fakes.providers,
+    ...screen.providers,
+    { provide: AlertController, useValue: popups },
+  ]);
+  const fixture = TestBed.createComponent(ListCtrl);
+  const ctrl = fixture.componentInstance;
+  const page = fixture.nativeElement as HTMLElement;
+  ctrl.ionViewWillEnter();
+  const render = async () => {
+    await settle();
+    await fixture.whenStable();
+  };
+  await render();
+  return { http, store, ...fakes, nav: screen.nav, popups, fixture, ctrl, page, render };
+}
+
+const select = (page: HTMLElement) => page.querySelector('ion-select') as (HTMLElement & { value: string }) | null;
+const labels = (page: HTMLElement) => [...page.querySelectorAll('ion-list ion-label')].map((l) => l.textContent?.trim());
+
+describe('ListCtrl', () => {
+  it('shows the own lists at once, with one request and no owner filter', async () => {
+    const { http, store, page, render } = await setUp('Y');
+    expect(answerLists(http)).toEqual(['sTokenID=tok-1&IsAccount=Y&sType=0&sSearchText=&sCtr=1&sFilterUserID=']);
+    await render();
+    expect(store.get(OWNER_FILTER)).toBe('');
+    expect(labels(page)).toEqual(['List 1', 'List 2', 'List 3']);
+    expect([...page.querySelectorAll('ion-badge')].map((b) => b.textContent?.trim())).toEqual(['3', '6', '9']);
+    expect([...page.querySelectorAll('ion-list ion-icon')].map((i) => i.getAttribute('aria-label'))).toEqual(['Shared list', 'List', 'Shared list']);
+    expect(select(page)).toBeNull();
+    http.verify();
+  });
+
+  it('filters the team lists by owner and offers each owner once', async () => {
+    const { http, store, ctrl, page, render } = await setUp();
+    answerLists(http);
+    void ctrl.ShowList(1);
+    expect(answerLists(http)).toEqual(['sTokenID=tok-1&IsAccount=N&sType=1&sSearchText=&sCtr=1&sFilterUserID=']);
+    await render();
+    const options = [...page.querySelectorAll('ion-select-option')].map((o) => [o.getAttribute('value') ?? (o as HTMLElement & { value: string }).value, o.textContent]);
+    expect(options).toEqual([
+      ['', ' All Owners'],
+      ['4~Asha Rao', 'Asha Rao'],
+      ['9~Ben Ford', 'Ben Ford'],
+    ]);
+    void ctrl.OnChangeOwner('9~Ben Ford');
+    expect(store.get(OWNER_FILTER)).toBe('9');
+    expect(answerLists(http, [ROWS[1]])).toEqual(['sTokenID=tok-1&IsAccount=N&sType=1&sSearchText=&sCtr=1&sFilterUserID=9']);
+    void ctrl.OnChangeOwner('');
+    expect(answerLists(http)).toEqual(['sTokenID=tok-1&IsAccount=N&sType=1&sSearchText=&sCtr=1&sFilterUserID=']);
+  });
+
+  it.each([
+    ['a showing', (ctrl: ListCtrl) => ctrl.ionViewWillEnter()],
+    ['a pull', (ctrl: ListCtrl) => void ctrl.doRefresh({ target: { complete: () => undefined } })],
+    ['a tab change', (ctrl: ListCtrl) => [ctrl.ShowList(0), ctrl.ShowList(1)]],
+  ])('shows " All Owners" again when %s clears the owner filter', async (_case, act) => {
+    const { http, store, ctrl, page, render } = await setUp();
+    answerLists(http);
+    void ctrl.ShowList(1);
+    answerLists(http);
+    void ctrl.OnChangeOwner('4~Asha Rao');
+    answerLists(http);
+    await render();
+    expect(select(page)?.value).toBe('4~Asha Rao');
+    act(ctrl);
+    await render();
+    const sent = answerLists(http);
+    await render();
+    expect(sent.at(-1)).toBe('sTokenID=tok-1&IsAccount=N&sType=1&sSearchText=&sCtr=1&sFilterUserID=');
+    expect(store.get(OWNER_FILTER)).toBe('');
+    expect(select(page)?.value).toBe('');
+  });
+
+  it('filters the loaded rows locally as the user types', async () => {
+    const { http, page, render } = await setUp();
+    answerLists(http);
+    await render();
+    page.querySelector('ion-searchbar')?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'ben' } }));
+    await render();
+    expect(labels(page)).toEqual(['List 2']);
+    http.verify();
+  });
+
+  it('ends the infinite scroll at an empty page', async () => {
+    const { http, ctrl, page, render } = await setUp();
+    answerLists(http);
+    await render();
+    expect(page.querySelector('ion-infinite-scroll')).not.toBeNull();
+    const complete = vi.fn();
+    const more = ctrl.loadMore({ target: { complete } });
+    expectGet(http, 'GetListDelayNewAndroid', 'sTokenID=tok-1&IsAccount=N&sType=0&sSearchText=&sCtr=2&sFilterUserID=').flush(envelope({ List: [] }));
+    await more;
+    await render();
+    expect(complete).toHaveBeenCalled();
+    expect(page.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(labels(page)).toHaveLength(3);
+  });
+
+  it('opens the leads of a tapped list', async () => {
+    const { http, nav, page, render } = await setUp('Y');
+    answerLists(http);
+    await render();
+    (page.querySelectorAll('ion-list ion-item')[1] as HTMLElement).click();
+    expect(nav.last).toEqual({ name: 'app.lead', params: { isAccount: 'Y', listID: 2 } });
+  });
+
+  describe('Create New List', () => {
+    it.each([[''], ['   ']])('keeps the popup and asks for a name when Save finds %j', async (typed) => {
+      const { http, ctrl, popups, alerts } = await setUp();
+      answerLists(http);
+      void ctrl.NewList();
+      await settle();
+      expect(popups.made[0]).toMatchObject({ header: 'Create New List', subHeader: 'Enter List Name' });
+      popups.tap('Save', { ListName: typed });
+      expect(alerts.last).toEqual({ title: ALERT, text: 'Enter list name.' });
+      expect(popups.open).toBe(true);
+      popups.tap('Cancel');
+      await settle();
+      http.verify();
+    });
+
+    it('creates the list, tells the answer and reloads the lists of the selected tab', async () => {
+      const { http, ctrl, popups, alerts, overlay } = await setUp('Y');
+      answerLists(http);
+      void ctrl.ShowList(1);
+      answerLists(http);
+      const made = ctrl.NewList();
+      await settle();
+      popups.tap('Save', { ListName: 'Expo leads' });
+      await settle();
+      const shownBefore = overlay.shown.length;
+      expectGet(http, 'SaveNewList', 'sTokenID=tok-1&sIsAccount=Y&sFolderName=Expo%20leads').flush(envelope('Success'));
+      await made;
+      expect(overlay.shown.length).toBe(shownBefore + 1);
+      expect(alerts.last).toEqual({ title: 'Success', text: 'Success' });
+      expect(answerLists(http)).toEqual(['sTokenID=tok-1&IsAccount=Y&sType=1&sSearchText=&sCtr=1&sFilterUserID=']);
+    });
+
+    it('shows nothing and reloads nothing when the save fails in transport', async () => {
+      const { http, ctrl, popups, alerts } = await setUp();
+      answerLists(http);
+      const made = ctrl.NewList();
+      await settle();
+      popups.tap('Save', { ListName: 'X' });
+      await settle();
+      expectGet(http, 'SaveNewList', 'sTokenID=tok-1&sIsAccount=N&sFolderName=X').flush('', { status: 500, statusText: 'x' });
+      await made;
+      expect(alerts.shown).toEqual([]);
+      http.verify();
+    });
+  });
+});
