@@ -1,16 +1,16 @@
 import { Directive, computed, signal } from '@angular/core';
-import { searchRows } from '../shell/local-search';
+import { filterRows } from '../shell/search-filter';
 import type { CompletableEvent, PagedList } from '../shell/paged-list';
 import { LeadsScreen } from './leads-screen';
 
 /** A paged list screen whose search box filters the loaded rows. */
 @Directive()
-export abstract class LocalListScreen<Row> extends LeadsScreen {
+export abstract class LocalListScreen<Row extends object> extends LeadsScreen {
   protected abstract readonly list: PagedList<Row>;
   /** The text of the search box. */
   protected readonly searchText = signal('');
   /** The loaded rows that the search box lets through. */
-  protected readonly rows = computed(() => searchRows(this.list.results(), this.searchText()));
+  protected readonly rows = computed(() => filterRows(this.list.results(), this.searchText()));
 
   /** Pull-to-refresh (and, on most screens, each showing). */
   abstract doRefresh(event?: CompletableEvent): Promise<void>;
