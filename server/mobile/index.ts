@@ -1,3 +1,4 @@
+import { listMethods } from './lists.ts';
 import type { MobileMethods } from './registry.ts';
 
 /**
@@ -11,4 +12,6 @@ import type { MobileMethods } from './registry.ts';
  * and spreads it in below. `ValidateUserNew` and `ApplicationDetails` are
  * the only methods served without a valid `sTokenID`.
  */
-export const MOBILE_METHODS: MobileMethods = {};
+export const MOBILE_METHODS: MobileMethods = {
+  ...listMethods,
+};
