@@ -28,6 +28,12 @@ export class FakeAlerts {
     this.shown.push({ title, text });
     return this.confirmAnswer;
   }
+  /** The value a radio popup answers; null stands for "Cancel". */
+  chooseAnswer: unknown = null;
+  async choose<T>(title: string, _choices: unknown, chosen: T): Promise<T | null> {
+    this.shown.push({ title, text: '' });
+    return this.chooseAnswer === undefined ? chosen : (this.chooseAnswer as T | null);
+  }
   get last(): { title: string; text: string } | undefined {
     return this.shown.at(-1);
   }

@@ -148,9 +148,10 @@ export class PagedList<Row = Record<string, unknown>> {
 
   /**
    * Asks the server to remove one row. "Success" closes the open swipe
-   * buttons and reloads page 1; any other answer changes nothing.
+   * buttons and reloads page 1 (resolving true); any other answer changes
+   * nothing (resolving false).
    */
-  async dismiss(...ids: string[]): Promise<void> {
+  async dismiss(...ids: string[]): Promise<boolean> {
     const remove = this.spec.remove;
     if (!remove) throw new Error(`${this.spec.method} offers no removal`);
     this._isLoading.set(true);
@@ -160,9 +161,10 @@ export class PagedList<Row = Record<string, unknown>> {
     } finally {
       this._isLoading.set(false);
     }
-    if (status !== 'Success') return;
+    if (status !== 'Success') return false;
     this.listHandle?.closeSlidingItems();
-    await this.refresh();
+    await this.refresh().catch(() => undefined);
+    return true;
   }
 
   /** Pull-to-refresh (and the showing of most screens): refresh unless a load runs. */

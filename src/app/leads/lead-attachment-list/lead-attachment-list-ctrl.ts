@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { attach } from 'ionicons/icons';
+import { Alerts } from '../../shell/alerts';
+import { CallFailure } from '../../shell/call-failure';
+import { CurrentDateTime } from '../../shell/current-date-time';
+import { MEDIA_PICKER } from '../../shell/device/device-facilities';
+import type { MediaSource } from '../../shell/device/media-picker';
+import { LoadingOverlay } from '../../shell/loading-overlay';
+import { ALERT, NETWORK_FAILURE, NOT_SUCCESSFUL } from '../../shell/messages';
+import { NavButton } from '../../shell/nav-button/nav-button';
+import type { CompletableEvent } from '../../shell/paged-list';
+import { filterRows } from '../../shell/search-filter';
+import { type AttachmentRow, LeadAttachmentListService } from '../lead-attachment-list-service';
+
+const SOURCES: readonly { label: string; value: MediaSource }[] = [
+  { label: 'Photo Library', value: 0 },
+  { label: 'Camera', value: 1 },
+  { label: 'All files', value: 2 },
+];
+
+/** The stored documents of a lead, or of an opportunity when the route names one. */
+@Component({
+  selector: 'app-lead-attachment-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonRefresher, IonRefresherContent,
+    IonList, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption, NavButton,
+  ],
+  templateUrl: './lead-attachment-list-ctrl.html',
+  styleUrl: './lead-attachment-list-ctrl.scss',
+})
+export class LeadAttachmentListCtrl {
+  private readonly service = inject(LeadAttachmentListService);
+  private readonly picker = inject(MEDIA_PICKER);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly alerts = inject(Alerts);
+  private readonly clock = inject(CurrentDateTime);
+  protected readonly list = this.service.list;
+
+  /** The picker source: kept from one upload to the next while the screen lives. */
+  protected sourceType: MediaSource = 0;
+  protected readonly ShowVideoPlay = signal(0);
+  protected readonly VideoPlaySrc = signal('');
+  protected readonly searchText = signal('');
+  protected readonly shown = computed(() => filterRows(this.list.results(), this.searchText()).filter((row) => String(row.DocumentID) !== '0'));
+
+  private readonly swipeList = viewChild(IonList);
+
+  constructor() {
+    addIcons({ attach });
+    const params = inject(ActivatedRoute).snapshot.paramMap;
+    this.service.open(params.get('leadID') ?? '', params.get('opportunityID') ?? '0');
+    void this.list.refresh().catch(() => undefined);
+  }
+
+  ionViewWillEnter(): void {
+    this.list.listHandle = this.swipeList() ?? null;
+  }
+
+  protected doRefresh(event?: CompletableEvent): void {
+    void this.list.doRefresh(event);
+  }
+
+  protected searched(event: Event): void {
+    this.searchText.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+
+  /** The upload popup: the source, then the upload. */
+  protected async SaveImage(): Promise<void> {
+    const source = await this.alerts.choose('Upload image/ File From', SOURCES, this.sourceType);
+    if (source === null) return;
+    this.sourceType = source;
+    await this.upload();
+  }
+
+  private async upload(): Promise<void> {
+    const media = await this.picker.pick(this.sourceType);
+    if (!media) return;
+    this.overlay.show('Uploading wait..');
+    try {
+      await this.service.upload(media, this.clock.getCurrentDateTime());
+    } catch (error) {
+      this.overlay.hide();
+      await this.alerts.alert(ALERT, error instanceof CallFailure ? NETWORK_FAILURE : NOT_SUCCESSFUL);
+      return;
+    }
+    const done = this.service.opportunityMode ? 'Successfully uploaded opportunity document.' : 'Successfully uploaded lead document.';
+    void this.alerts.alert('Success', done);
+    this.overlay.hide();
+    this.doRefresh();
+  }
+
+  /** The swipe's delete button: removes at once, with no confirmation. */
+  protected async DeleteNotes(row: AttachmentRow): Promise<void> {
+    const removed = await this.list.dismiss(String(row.DocumentID), row.SysDocumentName).catch(() => null);
+    // A refusal reloads the list as it stands on the server.
+    if (removed === false) this.doRefresh();
+  }
+
+  protected OpenDocument(row: AttachmentRow): void {
+    this.ShowVideoPlay.set(0);
+    if (String(row.DocumentID) === '0') return;
+    void row;
+  }
+}
