@@ -1,6 +1,7 @@
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { CONTROL_PATH, serveControl } from './control.ts';
+import { DOCUMENTS_PATH, serveDocument } from './documents.ts';
 import { allowOtherOrigins, readBody, sendText } from './http.ts';
 import { ServiceError } from './mobile/errors.ts';
 import { MOBILE_METHODS } from './mobile/index.ts';
@@ -23,7 +24,14 @@ function mobileService(methods: MobileMethods): Mount {
       const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
       const method = decodeURIComponent(url.pathname.slice(SERVICE_PATH.length + 1));
       const reply = await serveMobileCall(
-        { httpMethod: req.method ?? 'GET', method, query: url.search.slice(1), contentType: req.headers['content-type'], body },
+        {
+          httpMethod: req.method ?? 'GET',
+          method,
+          query: url.search.slice(1),
+          contentType: req.headers['content-type'],
+          body,
+          origin: `http://${req.headers.host ?? 'localhost'}`,
+        },
         state,
         methods,
       );
@@ -32,6 +40,8 @@ function mobileService(methods: MobileMethods): Mount {
     },
   };
 }
+
+const documents: Mount = { prefix: DOCUMENTS_PATH, serve: (req, res, url, state) => serveDocument(req, res, state, url.pathname) };
 
 const testEndpoints: Mount = { prefix: CONTROL_PATH, serve: (req, res, url, state) => serveControl(req, res, state, url.pathname) };
 
@@ -45,7 +55,7 @@ const testEndpoints: Mount = { prefix: CONTROL_PATH, serve: (req, res, url, stat
  *   their mount claims a prefix of its own (such as "/Documents/") so it cannot shadow the app.
  */
 function mounts(settings: StandInSettings, methods: MobileMethods): Mount[] {
-  return [mobileService(methods), ...(settings.testMode ? [testEndpoints] : [])];
+  return [mobileService(methods), documents, ...(settings.testMode ? [testEndpoints] : [])];
 }
 
 export interface StandIn {

@@ -1,3 +1,4 @@
+import { attachmentSeed } from './attachments.ts';
 import { coreSeed } from './core.ts';
 
 /**
@@ -8,6 +9,7 @@ import { coreSeed } from './core.ts';
 export function seed() {
   return {
     ...coreSeed(),
+    ...attachmentSeed(),
   };
 }
 

@@ -1,3 +1,4 @@
+import { attachmentMethods } from './attachments.ts';
 import { listMethods } from './lists.ts';
 import type { MobileMethods } from './registry.ts';
 
@@ -14,4 +15,5 @@ import type { MobileMethods } from './registry.ts';
  */
 export const MOBILE_METHODS: MobileMethods = {
   ...listMethods,
+  ...attachmentMethods,
 };

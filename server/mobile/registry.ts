@@ -33,14 +33,17 @@ export class MobileCall {
   readonly params: Params;
   /** The files of a multipart upload (field, file name, type, bytes). */
   readonly files: readonly UploadedFile[];
+  /** The scheme and host the call was addressed to, for the full addresses of stored documents. */
+  readonly origin: string;
   private readonly signedIn: User | undefined;
 
-  constructor(method: string, httpMethod: 'GET' | 'POST', params: Params, files: readonly UploadedFile[], signedIn: User | undefined) {
+  constructor(method: string, httpMethod: 'GET' | 'POST', params: Params, files: readonly UploadedFile[], signedIn: User | undefined, origin = '') {
     this.method = method;
     this.httpMethod = httpMethod;
     this.params = params;
     this.files = files;
     this.signedIn = signedIn;
+    this.origin = origin;
   }
 
   /** The signed-in user whose `sTokenID` came with the call (not on the two open methods). */
@@ -83,6 +86,8 @@ export interface MobileRequest {
   readonly query: string;
   readonly contentType: string | undefined;
   readonly body: Buffer;
+  /** The scheme and host the call was addressed to ("http://127.0.0.1:8100"). */
+  readonly origin?: string;
 }
 
 export interface Reply {
@@ -169,7 +174,7 @@ async function answer(request: MobileRequest, params: Params, files: readonly Up
     user = state.userForToken(tokenOf(params, request.contentType));
     if (!user) return plain(401, TOKEN_REFUSAL);
   }
-  const call = new MobileCall(request.method, request.httpMethod, params, files, user);
+  const call = new MobileCall(request.method, request.httpMethod, params, files, user, request.origin);
   try {
     const result = await handler(call, state);
     if (result === undefined || result === null) throw new Error(`${request.method} gave no answer.`);
