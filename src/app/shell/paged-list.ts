@@ -33,7 +33,8 @@ export interface SwipeList {
   closeSlidingItems(): unknown;
 }
 
-function complete(event?: CompletableEvent): void {
+/** Ends the wait of a pull-to-refresh or an infinite scroll. */
+export function complete(event?: CompletableEvent): void {
   const target = event?.target as { complete?: () => unknown } | null | undefined;
   target?.complete?.();
 }
