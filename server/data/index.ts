@@ -1,5 +1,6 @@
 import { attachmentSeed } from './attachments.ts';
 import { coreSeed } from './core.ts';
+import { opportunities } from './opportunities.ts';
 
 /**
  * The seeded data of the stand-in, one part per area. An area adds its own
@@ -10,6 +11,7 @@ export function seed() {
   return {
     ...coreSeed(),
     ...attachmentSeed(),
+    opportunities: opportunities(),
   };
 }
 

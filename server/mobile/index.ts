@@ -1,6 +1,8 @@
 import { attachmentMethods } from './attachments.ts';
 import { listMethods } from './lists.ts';
+import { recentMethods } from './recent.ts';
 import type { MobileMethods } from './registry.ts';
+import { searchMethods } from './search.ts';
 
 /**
  * Every method of the mobile service, gathered from one file per area.
@@ -16,4 +18,6 @@ import type { MobileMethods } from './registry.ts';
 export const MOBILE_METHODS: MobileMethods = {
   ...listMethods,
   ...attachmentMethods,
+  ...recentMethods,
+  ...searchMethods,
 };

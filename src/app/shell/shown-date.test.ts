@@ -7,6 +7,8 @@ describe('shownDate', () => {
     ['3/7/2016', 'EEE, MMM d, y', 'Mon, Mar 7, 2016'],
     ['', 'EEE, MMM d, y h:mm a', ''],
     ['not a date', 'EEE, MMM d, y', 'not a date'],
+    ['1/1/2027 0:01:00', 'EEE, MMM d, y h:mm a', 'Fri, Jan 1, 2027 12:01 AM'],
+    ['6/30/2027 12:00:00', 'EEE, MMM d, y h:mm a', 'Wed, Jun 30, 2027 12:00 PM'],
   ] as const)('shows %j as %j', (value, format, shown) => {
     expect(shownDate(value, format)).toBe(shown);
   });

@@ -1,0 +1,77 @@
+import type { Lead, User } from '../data/core.ts';
+import type { State } from '../state.ts';
+import { BadParameter } from './errors.ts';
+import { page } from './paging.ts';
+import type { MobileCall, MobileMethods } from './registry.ts';
+
+/** A "Y" or "N" flag; anything else is refused as the real service refuses an unreadable flag. */
+export function flag(call: MobileCall, name: string): 'Y' | 'N' {
+  const value = call.text(name);
+  if (value !== 'Y' && value !== 'N') throw new BadParameter(name, value, '"Y" or "N"');
+  return value;
+}
+
+/** The user and those who report to the user. */
+export function meAndTeam(state: State, user: User): Set<number> {
+  return new Set([user.UserID, ...state.team(user.UserID).map((u) => u.UserID)]);
+}
+
+/** True when the user may open the record: their own, or their team's. */
+export function mayOpen(state: State, user: User, lead: Lead): boolean {
+  return meAndTeam(state, user).has(lead.OwnerID);
+}
+
+/** A time stamp "MM/dd/yyyy hh:mm:ss" as a text that sorts by time ("" first). */
+export function sortableStamp(stamp: string): string {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(stamp);
+  return m ? `${m[3]}${m[1]}${m[2]}${m[4] ?? '00'}${m[5] ?? '00'}${m[6] ?? '00'}` : '';
+}
+
+/** The records of one kind, the last worked on first. */
+function byRecent(a: Lead, b: Lead): number {
+  return sortableStamp(b.ModifiedDate).localeCompare(sortableStamp(a.ModifiedDate)) || a.LeadID - b.LeadID;
+}
+
+function recentRow(lead: Lead) {
+  return { LeadID: lead.LeadID, LeadName: lead.Company_Name, LastActivityDate: lead.ModifiedDate };
+}
+
+function contains(text: string, wanted: string): boolean {
+  return text.toLocaleLowerCase('en').includes(wanted);
+}
+
+/**
+ * The owners a scoped search covers: "My List" the user, "Me and My Team
+ * List" the user and the team, "Entire Organization" everyone.
+ */
+function scopeOwners(call: MobileCall, state: State): Set<number> | null {
+  if (flag(call, 'sMyOrg') === 'Y') return null;
+  if (flag(call, 'sMyTeam') === 'Y') return meAndTeam(state, call.user);
+  flag(call, 'sMyList');
+  return new Set([call.user.UserID]);
+}
+
+/** The recent records of the user and the search over them. */
+export const recentMethods: MobileMethods = {
+  GetMyActiveLead: (call, state) => {
+    const isAccount = flag(call, 'IsAccount');
+    const wanted = (call.params.get('sCompanyName') ?? '').trim().toLocaleLowerCase('en');
+    const mine = state.data.leads
+      .filter((l) => l.IsAccount === isAccount && l.OwnerID === call.user.UserID && contains(l.Company_Name, wanted))
+      .sort(byRecent);
+    return { Leads: page(mine, call.text('sCtr')).map(recentRow) };
+  },
+
+  SearchLeadDelayNew: (call, state) => {
+    const isAccount = flag(call, 'IsAccount');
+    const wanted = call.text('sCompanyName').trim().toLocaleLowerCase('en');
+    const owners = scopeOwners(call, state);
+    // The stand-in keeps a record's extra fields (industry, research notes) as its custom fields.
+    const customFields = flag(call, 'IsCustomField') === 'Y';
+    const found = state.data.leads
+      .filter((l) => l.IsAccount === isAccount && (owners === null || owners.has(l.OwnerID)))
+      .filter((l) => contains(l.Company_Name, wanted) || (customFields && (contains(l.SicDesc, wanted) || contains(l.ResearchAnalysis, wanted))))
+      .sort(byRecent);
+    return { Leads: page(found, call.text('sCtr')).map(recentRow) };
+  },
+};
