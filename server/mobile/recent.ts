@@ -1,15 +1,8 @@
 import type { Lead, User } from '../data/core.ts';
 import type { State } from '../state.ts';
-import { BadParameter } from './errors.ts';
+import { kindOf as flag } from './lists.ts';
 import { page } from './paging.ts';
 import type { MobileCall, MobileMethods } from './registry.ts';
-
-/** A "Y" or "N" flag; anything else is refused as the real service refuses an unreadable flag. */
-export function flag(call: MobileCall, name: string): 'Y' | 'N' {
-  const value = call.text(name);
-  if (value !== 'Y' && value !== 'N') throw new BadParameter(name, value, '"Y" or "N"');
-  return value;
-}
 
 /** The user and those who report to the user. */
 export function meAndTeam(state: State, user: User): Set<number> {
