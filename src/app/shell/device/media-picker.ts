@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import { Camera, EncodingType, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
@@ -66,3 +67,6 @@ export function browserPicker(doc: Document = document): MediaPicker {
 export function mediaPicker(): MediaPicker {
   return Capacitor.isNativePlatform() ? capacitorPicker : browserPicker();
 }
+
+/** The picker of the device the app runs on (kept out of the start-up code: only screens that upload load it). */
+export const MEDIA_PICKER = new InjectionToken<MediaPicker>('MediaPicker', { providedIn: 'root', factory: mediaPicker });
