@@ -1,0 +1,27 @@
+import { extensionOf, noteAttachmentAddress } from './document-opening';
+
+const viewers = { OfficeViewerURL: 'https://office.test/view?src=', DocViewerURL: 'https://docs.test/viewer?url=' };
+
+describe('opening a note attachment', () => {
+  it.each([
+    ['https://crm.test/Docs/clip.MP4', 'https://crm.test/Docs/clip.MP4'],
+    ['https://crm.test/Docs/photo.JPG', 'https://crm.test/Docs/photo.JPG'],
+    ['https://crm.test/Docs/talk.wma', 'https://crm.test/Docs/talk.wma'],
+    ['https://crm.test/Docs/Plan.xlsx', 'https://office.test/view?src=https%3A%2F%2Fcrm.test%2FDocs%2FPlan.xlsx'],
+    ['https://crm.test/Docs/Q1 (draft).docx', 'https://office.test/view?src=https%3A%2F%2Fcrm.test%2FDocs%2FQ1%20%28draft%29.docx'],
+    ['http://crm.test/Docs/readme.txt', 'https://docs.test/viewer?url=http%3A%2F%2Fcrm.test%2FDocs%2Freadme.txt'],
+    ['https://crm.test/Docs/Offer.PDF', 'https://docs.test/viewer?url=https%3A%2F%2Fcrm.test%2FDocs%2FOffer.PDF'],
+    ['https://crm.test/Docs/archive.zip', 'https://crm.test/Docs/archive.zip'],
+  ])('opens %s as %s', (document, opened) => {
+    expect(noteAttachmentAddress(document, viewers)).toBe(opened);
+  });
+
+  it.each(['javascript:alert(1)//x.png', 'file:///sdcard/a.pdf', 'Docs/relative.docx', ''])('opens nothing for %j, which is no web address', (document) => {
+    expect(noteAttachmentAddress(document, viewers)).toBeNull();
+  });
+
+  it('takes the whole address, lower-cased, as the extension of an address without a "."', () => {
+    expect(extensionOf('HTTPS://CRM/DOCS')).toBe('https://crm/docs');
+    expect(extensionOf('a.b.TXT')).toBe('txt');
+  });
+});

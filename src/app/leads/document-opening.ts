@@ -1,0 +1,34 @@
+import type { Config } from '../shell/config';
+import { webAddress } from '../shell/device/browser-facility';
+import { encodeStrict } from '../shell/wire';
+
+/** The text after the last "." of an address, lower-cased; the whole address when it holds no ".". */
+export function extensionOf(address: string): string {
+  return address.slice(address.lastIndexOf('.') + 1).toLowerCase();
+}
+
+/** Documents that open in the online Office-document viewer. */
+export const OFFICE_EXTENSIONS: readonly string[] = ['doc', 'docx', 'ppt', 'pptx', 'xls', 'xlsx'];
+
+/** Text documents that a note attachment opens in the online document viewer. */
+export const NOTE_TEXT_EXTENSIONS: readonly string[] = ['rtf', 'txt', 'rtx'];
+
+/** An online viewer's address (ending in the parameter that takes the document) showing the document. */
+export function viewerAddress(viewer: string, document: string): string {
+  return viewer + encodeStrict(document);
+}
+
+/**
+ * The address the system browser opens for a note attachment, by the
+ * document's extension: Office documents in the Office viewer, pdf and text
+ * documents in the document viewer, and pictures, media and any other file
+ * as the document itself. Null (nothing opens) when the document's own
+ * address is not a web address.
+ */
+export function noteAttachmentAddress(document: string, viewers: Pick<Config, 'OfficeViewerURL' | 'DocViewerURL'>): string | null {
+  if (!webAddress(document)) return null;
+  const extension = extensionOf(document);
+  if (OFFICE_EXTENSIONS.includes(extension)) return viewerAddress(viewers.OfficeViewerURL, document);
+  if (extension === 'pdf' || NOTE_TEXT_EXTENSIONS.includes(extension)) return viewerAddress(viewers.DocViewerURL, document);
+  return document;
+}

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { AnswerError } from './answer-envelope';
+import { Alerts } from './alerts';
+import { LoadingOverlay } from './loading-overlay';
+import { ALERT, NETWORK_FAILURE } from './messages';
+import { isRefusal } from './refusal';
+
+/** The texts a save tells its outcome with. */
+export interface SaveTexts {
+  /** The overlay text while the save runs. */
+  readonly overlay: string;
+  /** Shown when the server refuses the save. */
+  readonly refused: string;
+  /** Shown when the server takes the save. */
+  readonly accepted: string;
+}
+
+/**
+ * A save whose answer is a status word: the overlay covers the screen while
+ * it runs; a refusal word ("Failed", "Error", "0" or nothing) shows the
+ * refusal text, any other answer the success text, a failed call the
+ * network text. The alert is not waited for.
+ */
+@Injectable({ providedIn: 'root' })
+export class SaveFeedback {
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly alerts = inject(Alerts);
+
+  /** Resolves true when the server took the save. */
+  async run(save: () => Promise<string>, texts: SaveTexts): Promise<boolean> {
+    this.overlay.show(texts.overlay);
+    let status: string;
+    try {
+      status = await save();
+    } catch (error) {
+      this.overlay.hide();
+      void this.alerts.alert(ALERT, error instanceof AnswerError ? error.message : NETWORK_FAILURE);
+      return false;
+    }
+    this.overlay.hide();
+    const accepted = !isRefusal(status);
+    void this.alerts.alert(ALERT, accepted ? texts.accepted : texts.refused);
+    return accepted;
+  }
+}
