@@ -1,21 +1,41 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 
-/** The popups of the app: one-button alerts, two-button confirmations and radio choices. */
+/**
+ * The popups of the app: one-button alerts, two-button confirmations and
+ * radio choices. The popup's code is not part of the first download: it is
+ * fetched once the first screen is up, so it is at hand when the server is not.
+ */
 @Injectable({ providedIn: 'root' })
 export class Alerts {
-  private readonly controller = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private loading: Promise<AlertController> | null = null;
+
+  constructor() {
+    setTimeout(() => void this.controller().catch(() => undefined), 0);
+  }
+
+  private controller(): Promise<AlertController> {
+    this.loading ??= import('@ionic/angular/alert-controller').then(
+      ({ AlertController }) => this.injector.get(AlertController),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
 
   /** Shows an alert with one button; resolves when it is closed. */
   async alert(title: string, text: string, button = 'OK'): Promise<void> {
-    const alert = await this.controller.create({ header: title, message: text, buttons: [button], backdropDismiss: false });
+    const alert = await (await this.controller()).create({ header: title, message: text, buttons: [button], backdropDismiss: false });
     await alert.present();
     await alert.onDidDismiss();
   }
 
   /** Shows a two-button confirmation; resolves true when the confirming button was tapped. */
   async confirm(title: string, text: string, ok = 'OK', cancel = 'Cancel'): Promise<boolean> {
-    const alert = await this.controller.create({
+    const alert = await (await this.controller()).create({
       header: title,
       message: text,
       backdropDismiss: false,
@@ -34,7 +54,7 @@ export class Alerts {
    * was tapped, or null when it was cancelled.
    */
   async choose<T>(title: string, choices: readonly { label: string; value: T }[], chosen: T, ok = 'Ok', cancel = 'Cancel'): Promise<T | null> {
-    const alert = await this.controller.create({
+    const alert = await (await this.controller()).create({
       header: title,
       backdropDismiss: false,
       inputs: choices.map((c) => ({ type: 'radio' as const, label: c.label, value: c.value, checked: c.value === chosen })),

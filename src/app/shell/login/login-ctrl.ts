@@ -1,0 +1,172 @@
+import { ChangeDetectionStrategy, Component, Injector, type OnDestroy, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UnsafeSegment } from '../../messenger/messenger-request';
+import { MgsLoginService } from '../../messenger/mgs-login-service';
+import { Alerts } from '../alerts';
+import type { Payload } from '../answer-envelope';
+import { CallFailure } from '../call-failure';
+import { LoadingOverlay } from '../loading-overlay';
+import { LocalStore } from '../local-store';
+import { LoginService } from '../login-service';
+import { ALERT } from '../messages';
+import { Nav } from '../nav';
+import { PushStep } from '../push-step';
+import { APP_VERSION, getNewVersionDownloadStatus } from './version-rule';
+
+const TRY_LATER = 'Please try again later.';
+
+type Row = Record<string, unknown>;
+
+/** The first row of an array member of a parsed answer, when it is an object. */
+function firstRow(answer: Row | undefined, key: string): Row | undefined {
+  const rows = answer?.[key];
+  const row: unknown = Array.isArray(rows) ? rows[0] : undefined;
+  return row && typeof row === 'object' ? (row as Row) : undefined;
+}
+
+/** A value of an answer as the text it is stored as ("" for none). */
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The login screen: the version check, the sign-in and its push step. */
+@Component({
+  selector: 'app-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonInput, IonButton],
+  templateUrl: './login-ctrl.html',
+  styleUrl: './login-ctrl.scss',
+})
+export class LoginCtrl implements OnDestroy {
+  private readonly service = inject(LoginService);
+  private readonly messenger = inject(MgsLoginService);
+  private readonly push = inject(PushStep);
+  private readonly injector = inject(Injector);
+  private readonly store = inject(LocalStore);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly alerts = inject(Alerts);
+  private readonly nav = inject(Nav);
+  /** Set once this screen has gone on (or was left): later answers then touch nothing. */
+  private left = false;
+  /** Set from the tap on "Sign In": the user chose to sign in anew, so the screen no longer goes on by itself. */
+  private signingIn = false;
+
+  protected readonly data = { username: signal(''), password: signal('') };
+  protected readonly getNewVersionDownloadStatus = getNewVersionDownloadStatus;
+
+  constructor() {
+    void this.showLoginOrNot();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
+  /** Asks for the newest version: offers it, or goes on for a user who signed in before. */
+  async showLoginOrNot(): Promise<void> {
+    let row: Row | undefined;
+    try {
+      const payload = await this.service.ApplicationVersionDetails();
+      if (this.left) return;
+      row = firstRow(payload.tryJson(), 'List');
+    } catch {
+      // The screen stays.
+    }
+    if (this.left) return;
+    this.overlay.hide();
+    if (!row) return;
+    if (getNewVersionDownloadStatus(APP_VERSION, textOf(row['AppVersion']))) {
+      this.offerUpdate(row['WhatsNew'], row['StoreURL']).catch(() => undefined);
+    } else if (this.store.get('ShowLogin') === 'N' && !this.signingIn) {
+      this.goHome();
+    }
+  }
+
+  /** The update offer, loaded only when there is an update to offer. */
+  private async offerUpdate(whatsNew: unknown, storeURL: unknown): Promise<void> {
+    const { UpdateOffer } = await import('./update-offer');
+    if (!this.left) await this.injector.get(UpdateOffer).show(whatsNew, storeURL);
+  }
+
+  /** "Sign In". */
+  async login(): Promise<void> {
+    const name = this.data.username();
+    const pw = this.data.password();
+    if (!name || !pw) return;
+    this.signingIn = true;
+    this.overlay.show('Authenticating..');
+    let payload: Payload;
+    try {
+      payload = await this.service.loginUser(name, pw);
+    } catch (error) {
+      if (this.left) return;
+      this.overlay.hide();
+      if (error instanceof CallFailure) void this.alerts.alert('Login failed!', 'Please check your credentials!');
+      else void this.alerts.alert(ALERT, TRY_LATER);
+      return;
+    }
+    if (this.left) return;
+    const answer = payload.raw === '' ? undefined : payload.tryJson();
+    if (answer?.['Validate'] === 'N') {
+      this.overlay.hide();
+      void this.alerts.alert('Login failed!', 'Incorrect Username or Password!');
+      return;
+    }
+    const user = answer?.['Validate'] === 'Y' ? firstRow(answer, 'UserList') : undefined;
+    if (!user || textOf(user['TokenID']) === '') {
+      this.overlay.hide();
+      void this.alerts.alert(ALERT, TRY_LATER);
+      return;
+    }
+    this.store.set('TokenID', textOf(user['TokenID']));
+    this.store.set('ProfileName', textOf(user['Name']));
+    this.store.set('ProfileImage', textOf(user['ImageURL']));
+    this.store.set('UserType', textOf(user['RoleType']));
+    this.store.set('OwnerUserId', textOf(user['UserId']));
+    this.store.set('ShowLogin', 'N');
+    void this.messengerSignIn(name, pw);
+    if (this.push.applies) await this.pushStep();
+    else this.goHome();
+  }
+
+  /** Signs in to the messenger in the background; nothing of it is shown. */
+  private async messengerSignIn(name: string, pw: string): Promise<void> {
+    let answer: string;
+    try {
+      answer = await this.messenger.loginUser('authenticate/', name, pw);
+    } catch (error) {
+      // A name or password that cannot travel in the path is not sent: the messenger stays signed out.
+      if (error instanceof UnsafeSegment) this.store.remove('TokenIDM');
+      return;
+    }
+    if (answer.toLowerCase() === 'denyall') {
+      this.store.remove('TokenIDM');
+    } else {
+      this.store.set('mIsLogin', name);
+      this.store.set('TokenIDM', answer);
+    }
+  }
+
+  /** Registers for push notifications; the home screen opens when that ends, or after the time-out. */
+  private async pushStep(): Promise<void> {
+    const outcome = await this.push.take();
+    if (this.left) return;
+    this.overlay.hide();
+    if (outcome === 'failed') void this.alerts.alert(ALERT, TRY_LATER);
+    else this.goHome();
+  }
+
+  private goHome(): void {
+    this.left = true;
+    void this.nav.root('app.dashboard');
+  }
+}
