@@ -1,4 +1,9 @@
-import { type APIRequestContext, test as base, expect } from '@playwright/test';
+import { type APIRequestContext, type Page, test as base, expect } from '@playwright/test';
+import { DEFAULT_PASSWORD } from '../server/settings.ts';
+
+/** The demo user's sign-in, as the stand-in is started for the browser tests. */
+export const DEMO_USER = 'demo';
+export const DEMO_PASSWORD = process.env['STANDIN_PASSWORD'] || DEFAULT_PASSWORD;
 
 /** A change to the stand-in's run-time controls (see server/state.ts). */
 export interface StandInControl {
@@ -49,5 +54,31 @@ export const test = base.extend<{ standIn: StandIn }>({
     { auto: true },
   ],
 });
+
+/** Types a user name and password into the login screen and taps "Sign In". */
+export async function typeSignIn(page: Page, user: string, password: string): Promise<void> {
+  const inputs = page.locator('app-login ion-input input');
+  await inputs.nth(0).fill(user);
+  await inputs.nth(1).fill(password);
+  await page.locator('app-login ion-button', { hasText: 'Sign In' }).click();
+}
+
+/** The value the app stored under a key of its local store, or null. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/**
+ * Opens the app, signs the demo user in through the login screen and waits
+ * for the home screen, with the loading overlay gone.
+ */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('app-login ion-title')).toHaveText('Login');
+  await typeSignIn(page, DEMO_USER, DEMO_PASSWORD);
+  await expect(page).toHaveURL(/#\/app\/dashboard$/);
+  await expect(page.locator('app-dashboard ion-title')).toHaveText('DEVOZEV');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
 
 export { expect };

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { CONTROL_PATH, serveControl } from './control.ts';
 import { DOCUMENTS_PATH, serveDocument } from './documents.ts';
 import { allowOtherOrigins, readBody, sendText } from './http.ts';
+import { MESSENGER_ROUTES } from './messenger/index.ts';
+import { MESSENGER_PATH, type MessengerRoutes, serveMessengerCall } from './messenger/registry.ts';
 import { ServiceError } from './mobile/errors.ts';
 import { MOBILE_METHODS } from './mobile/index.ts';
 import { type MobileMethods, SERVICE_PATH, serveMobileCall } from './mobile/registry.ts';
@@ -43,6 +45,24 @@ function mobileService(methods: MobileMethods): Mount {
 
 const documents: Mount = { prefix: DOCUMENTS_PATH, serve: (req, res, url, state) => serveDocument(req, res, state, url.pathname) };
 
+function messengerServer(routes: MessengerRoutes): Mount {
+  return {
+    prefix: MESSENGER_PATH,
+    async serve(req, res, url, state) {
+      if (allowOtherOrigins(req, res)) return;
+      const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+      const apiKey = req.headers['apikey'];
+      const reply = serveMessengerCall(
+        { httpMethod: req.method ?? 'GET', rest: url.pathname.slice(MESSENGER_PATH.length), apiKey: Array.isArray(apiKey) ? apiKey[0] : apiKey, body },
+        state,
+        routes,
+      );
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'private, no-store' });
+      res.end(reply.body);
+    },
+  };
+}
+
 const testEndpoints: Mount = { prefix: CONTROL_PATH, serve: (req, res, url, state) => serveControl(req, res, state, url.pathname) };
 
 /**
@@ -50,12 +70,11 @@ const testEndpoints: Mount = { prefix: CONTROL_PATH, serve: (req, res, url, stat
  * path is a file of the built app ("/" is index.html).
  * Reserved for the servers that join later, each added here as a mount:
  * - "/CRMWebAPI/opportunity" and "/CRMWebAPI/Drill": the dashboard web API and its drill lists (plain JSON).
- * - "/ZADOZozerizOVU/": the messenger server.
  * - stored documents: addresses under "/" that the answers give (attachments, pictures);
  *   their mount claims a prefix of its own (such as "/Documents/") so it cannot shadow the app.
  */
 function mounts(settings: StandInSettings, methods: MobileMethods): Mount[] {
-  return [mobileService(methods), documents, ...(settings.testMode ? [testEndpoints] : [])];
+  return [mobileService(methods), messengerServer(MESSENGER_ROUTES), documents, ...(settings.testMode ? [testEndpoints] : [])];
 }
 
 export interface StandIn {

@@ -33,7 +33,10 @@ export class State {
   data: Data = seed();
   control: Control;
   readonly calls: CallRecord[] = [];
+  /** Push registration ids of devices, with the user each was sent for. */
+  readonly devices = new Map<string, number>();
   private readonly tokens = new Map<string, number>();
+  private readonly messengerTokens = new Map<string, number>();
 
   readonly settings: StandInSettings;
 
@@ -52,6 +55,8 @@ export class State {
     this.control = this.initialControl();
     this.calls.length = 0;
     this.tokens.clear();
+    this.messengerTokens.clear();
+    this.devices.clear();
   }
 
   user(userId: number): User | undefined {
@@ -83,6 +88,20 @@ export class State {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, userId);
     return token;
+  }
+
+  /** Issues a token of the messenger server for the user (apart from the sign-in tokens of the mobile service). */
+  issueMessengerToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.messengerTokens.set(token, userId);
+    return token;
+  }
+
+  /** The user a messenger token was issued to, or undefined. */
+  userForMessengerToken(token: string | undefined): User | undefined {
+    if (!token) return undefined;
+    const userId = this.messengerTokens.get(token);
+    return userId === undefined ? undefined : this.user(userId);
   }
 
   /** The user a token was issued to, or undefined for an unknown or empty token. */

@@ -3,6 +3,7 @@ import { listMethods } from './lists.ts';
 import { recentMethods } from './recent.ts';
 import type { MobileMethods } from './registry.ts';
 import { searchMethods } from './search.ts';
+import { signInMethods } from './sign-in.ts';
 
 /**
  * Every method of the mobile service, gathered from one file per area.
@@ -16,6 +17,7 @@ import { searchMethods } from './search.ts';
  * the only methods served without a valid `sTokenID`.
  */
 export const MOBILE_METHODS: MobileMethods = {
+  ...signInMethods,
   ...listMethods,
   ...attachmentMethods,
   ...recentMethods,

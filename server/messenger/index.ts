@@ -1,0 +1,10 @@
+import type { MessengerRoutes } from './registry.ts';
+import { messengerSignIn } from './sign-in.ts';
+
+/**
+ * Every call of the messenger server, gathered from one file per screen
+ * area, by its fixed path words ("authenticate", "Message/FunSendMessage").
+ */
+export const MESSENGER_ROUTES: MessengerRoutes = {
+  ...messengerSignIn,
+};

@@ -1,0 +1,84 @@
+import type { User } from '../data/core.ts';
+import type { State } from '../state.ts';
+
+/** The path under which every call of the messenger server is addressed. */
+export const MESSENGER_PATH = '/ZADOZozerizOVU/';
+
+/** The text a call without a valid `ApiKey` gets, with HTTP 401. */
+export const API_KEY_REFUSAL = 'Invalid or missing ApiKey.';
+
+/** One call of the messenger server, as its handler sees it. */
+export interface MessengerCall {
+  readonly httpMethod: string;
+  /** The fixed path words, e.g. "authenticate" or "Message/FunSendMessage". */
+  readonly path: string;
+  /** The values that follow the fixed path, one per segment, decoded. */
+  readonly segments: readonly string[];
+  readonly body: string;
+  /** The user of the `ApiKey` (not on open calls). */
+  readonly user: User | undefined;
+}
+
+/**
+ * A call of the messenger server: the handler's answer is sent as JSON (a
+ * string answer as a JSON string). `open` calls need no `ApiKey`.
+ */
+export interface MessengerRoute {
+  readonly open?: boolean;
+  readonly methods: readonly ('GET' | 'POST')[];
+  handle(call: MessengerCall, state: State): unknown;
+}
+
+/** Routes by their fixed path words. */
+export type MessengerRoutes = Readonly<Record<string, MessengerRoute>>;
+
+export interface MessengerReply {
+  readonly status: number;
+  readonly contentType: string;
+  readonly body: string;
+}
+
+function plain(status: number, text: string): MessengerReply {
+  return { status, contentType: 'text/plain; charset=utf-8', body: text };
+}
+
+/** Splits the address after `MESSENGER_PATH` into the route (two fixed words, else one) and its values. */
+function resolve(rest: string, routes: MessengerRoutes): { path: string; route: MessengerRoute; raw: string[] } | undefined {
+  const parts = rest.split('/');
+  for (const words of [2, 1]) {
+    const path = parts.slice(0, words).join('/');
+    if (parts.length >= words && Object.hasOwn(routes, path)) return { path, route: routes[path], raw: parts.slice(words) };
+  }
+  return undefined;
+}
+
+/**
+ * Serves one call of the messenger server: an unknown path gets 404, a call
+ * without a valid `ApiKey` (all but the open ones) 401, and otherwise the
+ * handler's answer as JSON.
+ */
+export function serveMessengerCall(
+  request: { httpMethod: string; rest: string; apiKey: string | undefined; body: string },
+  state: State,
+  routes: MessengerRoutes,
+): MessengerReply {
+  const found = resolve(request.rest, routes);
+  if (!found) return plain(404, 'Not found.');
+  const { path, route, raw } = found;
+  if (!route.methods.includes(request.httpMethod as 'GET' | 'POST')) return plain(405, `${path} accepts ${route.methods.join(' and ')} only.`);
+  let segments: string[];
+  try {
+    segments = raw.map((s) => decodeURIComponent(s));
+  } catch {
+    return plain(400, 'A path segment is not correctly encoded.');
+  }
+  const user = route.open ? undefined : state.userForMessengerToken(request.apiKey);
+  if (!route.open && !user) return plain(401, API_KEY_REFUSAL);
+  try {
+    const answer = route.handle({ httpMethod: request.httpMethod, path, segments, body: request.body, user }, state);
+    return { status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(answer ?? '') };
+  } catch (error) {
+    console.error(`stand-in: messenger ${path} failed:`, error);
+    return plain(500, 'The server could not complete the call.');
+  }
+}
