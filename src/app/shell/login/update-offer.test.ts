@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PLATFORM_NAME } from '../device/platform-name';
-import { SYSTEM_BROWSER } from '../device/system-browser';
+import { STORE_LAUNCHER } from '../device/store-launcher';
 import { UPDATE_TEXT, UpdateOffer, isStoreAddress } from './update-offer';
 
 describe('isStoreAddress', () => {
@@ -41,7 +41,7 @@ describe('UpdateOffer', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AlertController, useValue: { create } },
-        { provide: SYSTEM_BROWSER, useValue: { open } },
+        { provide: STORE_LAUNCHER, useValue: { open } },
         { provide: PLATFORM_NAME, useValue: platform },
       ],
     });

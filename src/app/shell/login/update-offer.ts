@@ -2,7 +2,7 @@ import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PLATFORM_NAME } from '../device/platform-name';
-import { SYSTEM_BROWSER } from '../device/system-browser';
+import { STORE_LAUNCHER } from '../device/store-launcher';
 
 /** The store's own address scheme on each platform. */
 const STORE_SCHEMES: Readonly<Record<string, readonly string[]>> = {
@@ -33,7 +33,7 @@ export const UPDATE_TEXT = 'New version of DEVOZEV App is available. Do you want
 export class UpdateOffer {
   private readonly controller = inject(AlertController);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly launcher = inject(STORE_LAUNCHER);
   private readonly platform = inject(PLATFORM_NAME);
 
   /** The offer's text as markup that is safe to show. */
@@ -60,7 +60,7 @@ export class UpdateOffer {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role === 'confirm' && isStoreAddress(storeURL, this.platform)) {
-      await this.browser.open((storeURL as string).trim()).catch(() => undefined);
+      await this.launcher.open((storeURL as string).trim()).catch(() => undefined);
     }
   }
 }
