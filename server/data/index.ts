@@ -1,5 +1,7 @@
 import { attachmentSeed } from './attachments.ts';
+import { contactSeed } from './contacts.ts';
 import { coreSeed } from './core.ts';
+import { noteSeed } from './notes.ts';
 import { opportunities } from './opportunities.ts';
 
 /**
@@ -8,9 +10,12 @@ import { opportunities } from './opportunities.ts';
  * spreads it in here; its handlers then find it under `state.data`.
  */
 export function seed() {
+  const core = coreSeed();
   return {
-    ...coreSeed(),
+    ...core,
     ...attachmentSeed(),
+    ...contactSeed(core.leads.map((lead) => lead.LeadID)),
+    ...noteSeed(),
     opportunities: opportunities(),
   };
 }

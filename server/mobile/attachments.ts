@@ -13,7 +13,8 @@ function rowOf(doc: StoredDocument, origin: string) {
   };
 }
 
-function stampNow(): string {
+/** Now as the server writes its time stamps: "MM/dd/yyyy hh:mm:ss AM". */
+export function stampNow(): string {
   const d = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
   const h = d.getHours() % 12 || 12;

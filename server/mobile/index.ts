@@ -1,5 +1,7 @@
 import { attachmentMethods } from './attachments.ts';
+import { contactMethods } from './contacts.ts';
 import { listMethods } from './lists.ts';
+import { noteMethods } from './notes.ts';
 import { recentMethods } from './recent.ts';
 import type { MobileMethods } from './registry.ts';
 import { searchMethods } from './search.ts';
@@ -20,6 +22,8 @@ export const MOBILE_METHODS: MobileMethods = {
   ...signInMethods,
   ...listMethods,
   ...attachmentMethods,
+  ...contactMethods,
+  ...noteMethods,
   ...recentMethods,
   ...searchMethods,
 };
