@@ -1,4 +1,4 @@
-import { extensionOf, noteAttachmentAddress } from './document-opening';
+import { attachmentOpening, extensionOf, noteAttachmentAddress } from './document-opening';
 
 const viewers = { OfficeViewerURL: 'https://office.test/view?src=', DocViewerURL: 'https://docs.test/viewer?url=' };
 
@@ -23,5 +23,22 @@ describe('opening a note attachment', () => {
   it('takes the whole address, lower-cased, as the extension of an address without a "."', () => {
     expect(extensionOf('HTTPS://CRM/DOCS')).toBe('https://crm/docs');
     expect(extensionOf('a.b.TXT')).toBe('txt');
+  });
+});
+
+describe('opening a stored document of the attachment list', () => {
+  it.each([
+    ['https://crm.test/Docs/Offer.PDF', { browser: 'https://docs.test/viewer?url=https%3A%2F%2Fcrm.test%2FDocs%2FOffer.PDF' }],
+    ['https://crm.test/Docs/Plan.pptx', { browser: 'https://office.test/view?src=https%3A%2F%2Fcrm.test%2FDocs%2FPlan.pptx' }],
+    ['https://crm.test/Docs/photo.png', { browser: 'https://crm.test/Docs/photo.png' }],
+    ['https://crm.test/Docs/notes.txt', { browser: 'https://crm.test/Docs/notes.txt' }],
+    ['https://crm.test/Docs/call.mp3', { player: 'https://crm.test/Docs/call.mp3' }],
+    ['https://crm.test/Docs/demo.MP4', { player: 'https://crm.test/Docs/demo.MP4' }],
+  ])('opens %s as %j', (document, opened) => {
+    expect(attachmentOpening(document, viewers)).toEqual(opened);
+  });
+
+  it.each(['javascript:alert(1)//x.mp4', 'data:text/html,x.pdf', 'Docs/relative.png'])('opens nothing for %j', (document) => {
+    expect(attachmentOpening(document, viewers)).toBeNull();
   });
 });

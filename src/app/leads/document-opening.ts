@@ -32,3 +32,21 @@ export function noteAttachmentAddress(document: string, viewers: Pick<Config, 'O
   if (extension === 'pdf' || NOTE_TEXT_EXTENSIONS.includes(extension)) return viewerAddress(viewers.DocViewerURL, document);
   return document;
 }
+
+/** What a tap on a stored document opens: the inline player, or an address in the in-app browser. */
+export type DocumentOpening = { readonly player: string } | { readonly browser: string };
+
+/**
+ * How the attachment list opens a document, by its extension: mp4 and mp3
+ * in the inline player, Office documents in the Office viewer, pdf in the
+ * document viewer, anything else as the document itself. Null (nothing
+ * opens) when the document's address is not a web address.
+ */
+export function attachmentOpening(document: string, viewers: Pick<Config, 'OfficeViewerURL' | 'DocViewerURL'>): DocumentOpening | null {
+  if (!webAddress(document)) return null;
+  const extension = extensionOf(document);
+  if (extension === 'mp4' || extension === 'mp3') return { player: document };
+  if (OFFICE_EXTENSIONS.includes(extension)) return { browser: viewerAddress(viewers.OfficeViewerURL, document) };
+  if (extension === 'pdf') return { browser: viewerAddress(viewers.DocViewerURL, document) };
+  return { browser: document };
+}

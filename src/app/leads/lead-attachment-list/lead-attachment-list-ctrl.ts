@@ -20,13 +20,17 @@ import { addIcons } from 'ionicons';
 import { attach } from 'ionicons/icons';
 import { Alerts } from '../../shell/alerts';
 import { CallFailure } from '../../shell/call-failure';
+import { CONFIG } from '../../shell/config';
 import { CurrentDateTime } from '../../shell/current-date-time';
+import { BROWSER } from '../../shell/device/browser-facility';
 import { MEDIA_PICKER, type MediaSource } from '../../shell/device/media-picker';
 import { LoadingOverlay } from '../../shell/loading-overlay';
 import { ALERT, NETWORK_FAILURE, NOT_SUCCESSFUL } from '../../shell/messages';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import type { CompletableEvent } from '../../shell/paged-list';
 import { filterRows } from '../../shell/search-filter';
+import { ShownDatePipe } from '../../shell/shown-date';
+import { attachmentOpening } from '../document-opening';
 import { type AttachmentRow, LeadAttachmentListService } from '../lead-attachment-list-service';
 
 const SOURCES: readonly { label: string; value: MediaSource }[] = [
@@ -41,7 +45,7 @@ const SOURCES: readonly { label: string; value: MediaSource }[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonRefresher, IonRefresherContent,
-    IonList, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption, NavButton,
+    IonList, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption, NavButton, ShownDatePipe,
   ],
   templateUrl: './lead-attachment-list-ctrl.html',
   styleUrl: './lead-attachment-list-ctrl.scss',
@@ -52,6 +56,8 @@ export class LeadAttachmentListCtrl {
   private readonly overlay = inject(LoadingOverlay);
   private readonly alerts = inject(Alerts);
   private readonly clock = inject(CurrentDateTime);
+  private readonly config = inject(CONFIG);
+  private readonly browser = inject(BROWSER);
   protected readonly list = this.service.list;
 
   /** The picker source: kept from one upload to the next while the screen lives. */
@@ -114,9 +120,17 @@ export class LeadAttachmentListCtrl {
     if (removed === false) this.doRefresh();
   }
 
+  /** A tap on a row: media plays in the bar above the list, any other document opens in the in-app browser. */
   protected OpenDocument(row: AttachmentRow): void {
     this.ShowVideoPlay.set(0);
     if (String(row.DocumentID) === '0') return;
-    void row;
+    const opening = attachmentOpening(row.DocumentURL, this.config);
+    if (!opening) return;
+    if ('player' in opening) {
+      this.VideoPlaySrc.set(opening.player);
+      this.ShowVideoPlay.set(1);
+    } else {
+      void this.browser.openInApp(opening.browser, { location: true, clearCache: true, toolbar: true });
+    }
   }
 }
