@@ -35,7 +35,9 @@ export class LoadingOverlay {
   }
 
   private async create(): Promise<void> {
-    const element = await this.controller.create({ message: this.wanted ?? '', spinner: 'crescent' });
+    // keyboardClose would move the focus onto the overlay once it is up (also
+    // when it is already being hidden), and the keys typed meanwhile would be lost.
+    const element = await this.controller.create({ message: this.wanted ?? '', spinner: 'crescent', keyboardClose: false });
     this.creating = null;
     // Hidden before it was built: nothing to present.
     if (this.wanted === null) return;
