@@ -1,6 +1,7 @@
 import { attachmentSeed } from './attachments.ts';
 import { contactSeed } from './contacts.ts';
 import { coreSeed } from './core.ts';
+import { customFieldSeed } from './custom-fields.ts';
 import { noteSeed } from './notes.ts';
 import { opportunities } from './opportunities.ts';
 
@@ -17,6 +18,7 @@ export function seed() {
     ...contactSeed(core.leads.map((lead) => lead.LeadID)),
     ...noteSeed(),
     opportunities: opportunities(),
+    ...customFieldSeed(core.leads),
   };
 }
 

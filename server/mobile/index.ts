@@ -1,5 +1,6 @@
 import { attachmentMethods } from './attachments.ts';
 import { contactMethods } from './contacts.ts';
+import { leadRecordMethods } from './lead-record.ts';
 import { listMethods } from './lists.ts';
 import { noteMethods } from './notes.ts';
 import { recentMethods } from './recent.ts';
@@ -26,4 +27,5 @@ export const MOBILE_METHODS: MobileMethods = {
   ...noteMethods,
   ...recentMethods,
   ...searchMethods,
+  ...leadRecordMethods,
 };
