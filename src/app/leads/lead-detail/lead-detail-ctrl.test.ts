@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LocalStore } from '../../shell/local-store';
+import type { CustomFieldEditor } from '../custom-field-editor/custom-field-editor';
 import { LeadDetailService } from '../lead-detail-service';
 import { LEAD_EDITED, LeadDetailCtrl } from './lead-detail-ctrl';
 import { envelope, expectGet, expectPost, formFields, setUpMobile, settle } from '../../../testing/mobile-testing';
@@ -58,11 +59,29 @@ const ACCOUNT = {
 const CONTACT = { LeadID: 1001, ContactID: 77, ContactName: 'Priya Bose', Designation: 'Finance & Admin', Phone: '0113 496 0000', Email: 'priya@bose.example' };
 const ADDED = { LeadID: 1001, ContactID: 78, ContactName: 'Sam Okafor', Designation: 'Stores\nmanager', Phone: '', Email: '', IsPrimary: true };
 
+const option = (Description: string, selected = false) => ({ Description, isSelected: selected ? 'Y' : 'N' });
+const SECTIONS = [
+  {
+    ScreenDesc: 'Qualification',
+    LeadCustomFieldsInfo: [
+      { FieldID: 502, Caption: 'Buying Timeframe', TypeID: 2, FieldDataType: 1, EnteredAnswers: 'Not decided', Options: [option('Within 3 months'), option('Not decided', true)] },
+      { FieldID: 504, Caption: 'Interested In', TypeID: 3, FieldDataType: 1, EnteredAnswers: 'Stock control', Options: [option('Stock control', true), option('Reporting')] },
+    ],
+  },
+  {
+    ScreenDesc: 'Company Profile',
+    LeadCustomFieldsInfo: [
+      { FieldID: 514, Caption: 'Pain Points', TypeID: 4, FieldDataType: 1, EnteredAnswers: '', Options: [] },
+      { FieldID: 516, Caption: 'Languages Spoken', TypeID: 5, FieldDataType: 1, EnteredAnswers: 'English;German', Options: [option('English', true), option('German', true)] },
+    ],
+  },
+];
+
 function answer(info: object | null, contacts: object[] = [], sections: object[] = []) {
   return envelope({ LeadInfo: info ? [info] : [], LeadContactInfo: contacts, CustomField: sections });
 }
 
-async function setUp(params = { isAccount: 'N', leadID: '1001' }, first: string | null = answer(LEAD, [CONTACT]), stored: Record<string, string> = { TokenID: 'tok-1', isAccount: 'Y' }) {
+async function setUp(params = { isAccount: 'N', leadID: '1001' }, first: string | null = answer(LEAD, [CONTACT], SECTIONS), stored: Record<string, string> = { TokenID: 'tok-1', isAccount: 'Y' }) {
   const fakes = fakeOverlayProviders();
   const screen = screenProviders(params);
   const { http, store } = setUpMobile(stored, [...fakes.providers, ...screen.providers]);
@@ -85,6 +104,7 @@ const headers = (page: HTMLElement) => [...page.querySelectorAll('.group-header'
 const labels = (page: HTMLElement) => [...page.querySelectorAll('.info ion-input, .info ion-textarea')].map((el) => el.getAttribute('label') ?? (el as HTMLIonInputElement).label);
 const links = (page: HTMLElement) => [...page.querySelectorAll('.related ion-item')].map(textOf);
 const type = (el: Element | null, value: string) => el?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+const editorState = (ctrl: LeadDetailCtrl) => (ctrl as unknown as { customFields(): CustomFieldEditor }).customFields().state;
 const sData = (body: string) => formFields(body).find(([k]) => k === 'sData')?.[1];
 
 /** Taps "Save", answers the fresh read of the contacts, and gives the save's pending request. */
@@ -144,6 +164,10 @@ describe('LeadDetailCtrl', () => {
       const { page, render, store } = ctx;
       type(page.querySelector('ion-input[labelplacement="stacked"]'), 'Bose & Sons Ltd');
       type(page.querySelector('.info ion-textarea'), 'Unit 4\r\nMill Lane');
+      type(page.querySelector('.more-info ion-textarea'), 'Re-keying & errors\nat month end');
+      [...page.querySelectorAll('.more-info ion-checkbox')]
+        .find((box) => textOf(box) === 'Reporting')
+        ?.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
       await render();
       expect(textOf(page.querySelector('ion-title'))).toBe('Bose & Sons Ltd');
       expect(store.get('LEAD_NAME')).toBe('Bose & Sons <Leeds>');
@@ -157,7 +181,8 @@ describe('LeadDetailCtrl', () => {
           '"Phone":"+44 20 1042729","Fax":"","SicNo":"4737","SicDesc":"Wholesale Hardware","ResearchAnalysis":"Family-run since 1952",' +
           '"BasketID":"101","NextCallDt":"","TotLikelySales":"0","ExpectedClosingDt":""}],' +
           '"LeadContactInfo":[{"LeadID":1001,"ContactID":78,"ContactName":"Sam Okafor","Designation":"Stores manager","Phone":"","Email":"","IsPrimary":true}],' +
-          '"CustomField":[]}',
+          '"CustomField":[{"FieldID":"504","Value":"Stock control;Reporting","FieldTypeID":"1"},{"FieldID":"502","Value":"Not decided","FieldTypeID":"1"},' +
+          '{"FieldID":"514","Value":"Re-keying  and  errorsat month end","FieldTypeID":"1"},{"FieldID":"516","Value":"English;German","FieldTypeID":"1"}]}',
       );
       req.flush(envelope('Success'));
       await render();
@@ -230,6 +255,9 @@ describe('LeadDetailCtrl', () => {
   it('keeps its edits when shown again, and loads its own record again after another record was opened', async () => {
     const ctx = await setUp();
     type(ctx.page.querySelector('.info ion-input'), 'Edited');
+    ctx.page.querySelector('.more-info ion-checkbox')?.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    const touched = () => editorState(ctx.ctrl).CheckboxFieldIdArr;
+    expect(touched()).toEqual(['504']);
     ctx.ctrl.ionViewWillEnter();
     await ctx.render();
     ctx.http.expectNone(() => true);
@@ -244,5 +272,6 @@ describe('LeadDetailCtrl', () => {
     await ctx.render();
     expect(textOf(ctx.page.querySelector('ion-title'))).toBe('Bose & Sons <Leeds>');
     expect(TestBed.inject(LocalStore).get('LEAD_NAME')).toBe('Bose & Sons <Leeds>');
+    expect(touched()).toEqual([]);
   });
 });

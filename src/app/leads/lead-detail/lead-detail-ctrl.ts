@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,12 +16,13 @@ import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { AnswerError } from '../../shell/answer-envelope';
 import { Alerts } from '../../shell/alerts';
-import { LoadingOverlay } from '../../shell/loading-overlay';
 import { LocalStore } from '../../shell/local-store';
-import { ALERT, NETWORK_FAILURE, NOT_SUCCESSFUL } from '../../shell/messages';
+import { ALERT, NOT_SUCCESSFUL } from '../../shell/messages';
 import { Nav } from '../../shell/nav';
 import { NavButton } from '../../shell/nav-button/nav-button';
-import { isRefusal } from '../../shell/refusal';
+import { SaveFeedback } from '../../shell/save-feedback';
+import { CustomFieldEditor } from '../custom-field-editor/custom-field-editor';
+import { LEAD_CUSTOM_FIELDS } from '../custom-field-editor/custom-field-configs';
 import { LeadDetailService } from '../lead-detail-service';
 import { type EditableLeadField, leadText } from '../lead-info';
 import { leadSaveText } from '../lead-save-text';
@@ -44,7 +45,7 @@ export const MORE_INFO_GROUP = 1;
 @Component({
   selector: 'app-lead-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonIcon, IonInput, IonTextarea, IonButton, NavButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonIcon, IonInput, IonTextarea, IonButton, NavButton, CustomFieldEditor],
   templateUrl: './lead-detail-ctrl.html',
   styleUrl: './lead-detail-ctrl.scss',
 })
@@ -52,8 +53,9 @@ export class LeadDetailCtrl {
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   private readonly store = inject(LocalStore);
   private readonly nav = inject(Nav);
-  private readonly overlay = inject(LoadingOverlay);
   private readonly alerts = inject(Alerts);
+  private readonly feedback = inject(SaveFeedback);
+  private readonly customFields = viewChild(CustomFieldEditor);
   protected readonly service = inject(LeadDetailService);
 
   private readonly leadID = this.params.get('leadID') ?? '';
@@ -71,6 +73,7 @@ export class LeadDetailCtrl {
   protected readonly INFO_GROUP = INFO_GROUP;
   protected readonly MORE_INFO_GROUP = MORE_INFO_GROUP;
   protected readonly text = leadText;
+  protected readonly customFieldConfig = LEAD_CUSTOM_FIELDS;
 
   constructor() {
     addIcons({ add, remove });
@@ -103,24 +106,25 @@ export class LeadDetailCtrl {
     const record = this.record();
     if (!record || this.saving) return;
     this.saving = true;
-    const items: readonly Readonly<Record<string, string>>[] = [];
-    this.overlay.show('Saving lead..');
-    let status: string;
+    const items = this.customFields()?.saveItems() ?? [];
+    const leadID = leadText(record.LeadID) || this.leadID;
     try {
-      const contacts = await this.service.latestContacts(leadText(record.LeadID) || this.leadID);
-      status = await this.service.AddEditLead(leadSaveText(this.record() ?? record, contacts, items));
-    } catch (error) {
-      this.overlay.hide();
+      await this.feedback.run(
+        async () => {
+          // The contact screens change the contacts while the record stays open: send the server's own.
+          const contacts = await this.service.latestContacts(leadID);
+          return this.service.AddEditLead(leadSaveText(this.record() ?? record, contacts, items));
+        },
+        { overlay: 'Saving lead..', refused: NOT_SUCCESSFUL, accepted: LEAD_EDITED },
+      );
+    } finally {
       this.saving = false;
-      void this.alerts.alert(ALERT, error instanceof AnswerError ? error.message : NETWORK_FAILURE);
-      return;
     }
-    this.overlay.hide();
-    this.saving = false;
-    void this.alerts.alert(ALERT, isRefusal(status) ? NOT_SUCCESSFUL : LEAD_EDITED);
   }
 
   private async open(): Promise<void> {
+    // What the user touched in the extra fields belonged to the record shown before.
+    this.customFields()?.reset();
     try {
       await this.service.refresh(this.leadID);
     } catch (error) {
