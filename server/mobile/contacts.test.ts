@@ -19,7 +19,7 @@ describe('the contacts of the stand-in', () => {
       record.LeadContactInfo.map((c) => c.ContactName),
       ['Raj Bose', "Siobhán O'Neil", 'Pat "Call me Pat" Greene', 'Warehouse <Front Desk>'],
     );
-    assert.deepEqual(record.CustomField, []);
+    assert.deepEqual(record.CustomField.map((section) => (section as { ScreenDesc: string }).ScreenDesc), ['Qualification', 'Company Profile']);
     assert.ok((await contacts(ask, 1004)).length === 0, 'a lead without contacts');
     assert.deepEqual((await ask('GetLeadnContactInformation', { sLeadID: 999 })).json(), { LeadInfo: [], LeadContactInfo: [], CustomField: [] });
   });

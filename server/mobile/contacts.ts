@@ -9,14 +9,6 @@ export function leadOf(call: MobileCall, state: State): Lead | undefined {
   return state.data.leads.find((lead) => lead.LeadID === id);
 }
 
-/** The record's fields as the record answer gives them: each as text, and the owner's name. */
-function leadInfo(lead: Lead, state: State): Record<string, string | number> {
-  const row: Record<string, string | number> = {};
-  for (const [key, value] of Object.entries(lead)) row[key] = typeof value === 'number' ? value : String(value ?? '');
-  row['OwnerName'] = state.user(lead.OwnerID)?.Name ?? '';
-  return row;
-}
-
 /** The contacts of a record, in the order they were added. */
 export function contactsOf(state: State, leadID: number): Contact[] {
   return state.data.contacts.filter((c) => c.LeadID === leadID);
@@ -54,17 +46,8 @@ function saveContact(call: MobileCall, state: State): string {
   return 'Success';
 }
 
-/**
- * The record answer (its fields, its contacts and its extra fields) and the
- * contacts' add, edit and removal.
- */
+/** The contacts' add, edit and removal (the record answer gives them: lead-record.ts). */
 export const contactMethods: MobileMethods = {
-  GetLeadnContactInformation: (call, state) => {
-    const lead = leadOf(call, state);
-    if (!lead) return { LeadInfo: [], LeadContactInfo: [], CustomField: [] };
-    return { LeadInfo: [leadInfo(lead, state)], LeadContactInfo: contactsOf(state, lead.LeadID), CustomField: [] };
-  },
-
   AddLeadContact: (call, state) => saveContact(call, state),
 
   RemoveLeadContact: (call, state) => {

@@ -1,50 +1,45 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { readSettings } from '../settings.ts';
-import { State } from '../state.ts';
-import { LEAD_INFO_FIELDS, leadRecordMethods } from './lead-record.ts';
-import { serveMobileCall } from './registry.ts';
+import { LEAD_INFO_FIELDS } from './lead-record.ts';
+import { signedIn } from './signed-in.ts';
 
-type RecordAnswer = { LeadInfo: Record<string, unknown>[]; LeadContactInfo: unknown[]; CustomField: { ScreenDesc: string; LeadCustomFieldsInfo: Field[] }[] };
+type Contact = { LeadID: number; ContactID: number; ContactName: string; Designation: string; Phone: string; Email: string };
 type Field = { FieldID: number; Caption: string; TypeID: number; FieldDataType: number; EnteredAnswers: string; Options: { Description: string; isSelected: string }[] };
+type RecordAnswer = { LeadInfo: Record<string, unknown>[]; LeadContactInfo: Contact[]; CustomField: { ScreenDesc: string; LeadCustomFieldsInfo: Field[] }[] };
 
-function signedIn() {
-  const state = new State(readSettings({}));
-  const token = state.issueToken(1);
-  const unescape = (text: string) => text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
-  const payload = (body: string) => unescape(body.split('>')[2].slice(0, -8));
-  const load = async (leadID: number | string): Promise<RecordAnswer> => {
-    const query = new URLSearchParams({ sTokenID: token, sLeadID: String(leadID) }).toString();
-    const reply = await serveMobileCall({ httpMethod: 'GET', method: 'GetLeadnContactInformation', query, contentType: undefined, body: Buffer.alloc(0) }, state, leadRecordMethods);
-    assert.equal(reply.status, 200);
-    return JSON.parse(payload(reply.body)) as RecordAnswer;
+function stand() {
+  const { state, ask, save } = signedIn();
+  const load = async (leadID: number) => {
+    const answer = await ask('GetLeadnContactInformation', { sLeadID: leadID });
+    assert.equal(answer.status, 200);
+    return answer.json<RecordAnswer>();
   };
-  const save = async (data: unknown): Promise<string> => {
-    const body = new URLSearchParams({ sTokenID: token, sData: typeof data === 'string' ? data : JSON.stringify(data) }).toString();
-    const reply = await serveMobileCall({ httpMethod: 'POST', method: 'AddEditLead', query: '', contentType: 'application/x-www-form-urlencoded', body: Buffer.from(body) }, state, leadRecordMethods);
-    assert.equal(reply.status, 200, reply.body);
-    return payload(reply.body);
+  const saveLead = async (data: unknown) => {
+    const answer = await save('AddEditLead', data);
+    assert.equal(answer.status, 200, answer.payload);
+    return answer.payload;
   };
-  return { state, load, save };
+  return { state, ask, save, load, saveLead };
 }
 
 const field = (record: RecordAnswer, id: number) => record.CustomField.flatMap((s) => s.LeadCustomFieldsInfo).find((f) => f.FieldID === id);
 
 /** The save text the record screen builds: the values as loaded, with changes. */
-function saveTextOf(record: RecordAnswer, change: { [field: string]: string } = {}, items: { FieldID: string; Value: string; FieldTypeID: string }[] = []) {
-  const info: { [field: string]: string } = {};
+function saveTextOf(record: RecordAnswer, change: Record<string, string> = {}, items: { FieldID: string; Value: string; FieldTypeID: string }[] = [], contacts: unknown[] = record.LeadContactInfo) {
+  const info: Record<string, string> = {};
   for (const name of LEAD_INFO_FIELDS) info[name] = String(record.LeadInfo[0][name] ?? '');
-  return { LeadInfo: [{ ...info, ...change }], LeadContactInfo: record.LeadContactInfo, CustomField: items };
+  return { LeadInfo: [{ ...info, ...change }], LeadContactInfo: contacts, CustomField: items };
 }
 
 describe('the lead record of the stand-in', () => {
-  it('answers the record with its values in order, its owner, and the extra-field sections of its kind', async () => {
-    const { load } = signedIn();
+  it('answers the record with its values in order, its owner, contacts and the extra-field sections of its kind', async () => {
+    const { load } = stand();
     const lead = await load(1001);
     assert.deepEqual(Object.keys(lead), ['LeadInfo', 'LeadContactInfo', 'CustomField']);
     assert.deepEqual(Object.keys(lead.LeadInfo[0]), [...LEAD_INFO_FIELDS, 'OwnerName']);
     assert.equal(lead.LeadInfo[0]['Company_Name'], 'Bose & Sons');
     assert.equal(lead.LeadInfo[0]['OwnerName'], 'Alex Morgan');
+    assert.equal(lead.LeadContactInfo.length, 4);
     assert.deepEqual(lead.CustomField.map((s) => s.ScreenDesc), ['Qualification', 'Company Profile']);
     const kinds = new Set(lead.CustomField.flatMap((s) => s.LeadCustomFieldsInfo).map((f) => f.TypeID));
     assert.deepEqual([...kinds].sort(), [1, 2, 3, 4, 5, 6]);
@@ -59,9 +54,9 @@ describe('the lead record of the stand-in', () => {
   });
 
   it('saves the values and the extra-field answers sent, which the next load shows', async () => {
-    const { load, save, state } = signedIn();
+    const { load, saveLead, state } = stand();
     const before = await load(1002);
-    const status = await save(
+    const status = await saveLead(
       saveTextOf(before, { Company_Name: 'Dunmore Seafoods Ltd', City: 'Galway City', OwnerName: 'not mine' }, [
         { FieldID: '502', Value: 'Not decided', FieldTypeID: '1' },
         { FieldID: '504', Value: 'Stock control;Reporting', FieldTypeID: '1' },
@@ -80,14 +75,28 @@ describe('the lead record of the stand-in', () => {
     assert.equal(field(after, 511)?.EnteredAnswers, 'Paper order books');
     assert.equal(field(after, 601), undefined, 'a field of the other kind is not taken');
     assert.ok(!state.data.leadFieldAnswers.get(1002)?.has(601));
+    assert.deepEqual(after.LeadContactInfo, before.LeadContactInfo);
+  });
+
+  it('takes the contacts sent as the record\'s contacts: changed, brought back, dropped or added', async () => {
+    const { load, saveLead, ask } = stand();
+    const before = await load(1001);
+    const [raj, siobhan, , desk] = before.LeadContactInfo;
+    assert.equal((await ask('RemoveLeadContact', { sLeadID: 1001, sContactID: desk.ContactID })).payload, 'Success');
+    const sent = [{ ...raj, Designation: 'Managing Director  and  Owner' }, siobhan, desk, { ...desk, ContactID: 0, ContactName: 'New Person' }];
+    assert.equal(await saveLead(saveTextOf(before, {}, [], sent)), 'Success');
+    const after = (await load(1001)).LeadContactInfo;
+    assert.deepEqual(after.slice(0, 3), sent.slice(0, 3));
+    assert.equal(after[3].ContactName, 'New Person');
+    assert.ok(!before.LeadContactInfo.some((c) => c.ContactID === after[3].ContactID));
   });
 
   it('refuses a text without a known record or with an empty company name, and changes nothing', async () => {
-    const { load, save } = signedIn();
+    const { load, saveLead } = stand();
     const before = await load(1003);
-    assert.equal(await save({ LeadInfo: [] }), 'Failed');
-    assert.equal(await save(saveTextOf(before, { LeadID: '9999' })), 'Failed');
-    assert.equal(await save(saveTextOf(before, { Company_Name: '  ', City: 'Elsewhere' })), 'Failed');
+    assert.equal(await saveLead({ LeadInfo: [] }), 'Failed');
+    assert.equal(await saveLead(saveTextOf(before, { LeadID: '9999' })), 'Failed');
+    assert.equal(await saveLead(saveTextOf(before, { Company_Name: '  ', City: 'Elsewhere' }, [], [])), 'Failed');
     assert.deepEqual(await load(1003), before);
   });
 });

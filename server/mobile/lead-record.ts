@@ -1,6 +1,8 @@
+import type { Contact } from '../data/contacts.ts';
 import type { Lead } from '../data/core.ts';
 import { type CustomFieldDefinition, chosen } from '../data/custom-fields.ts';
 import type { State } from '../state.ts';
+import { contactsOf, leadOf } from './contacts.ts';
 import type { MobileMethods } from './registry.ts';
 
 /** The record's values in the order the record answer gives them (and the save sends them back). */
@@ -66,6 +68,24 @@ function text(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * The record's contacts become those the save sends, as the server takes
+ * them: a contact sent is kept (or brought back) with the values sent, one
+ * not sent is dropped, one without an id is added.
+ */
+function replaceContacts(state: State, leadID: number, sent: readonly unknown[]): void {
+  const kept: Contact[] = [];
+  for (const item of sent) {
+    if (!isObject(item)) continue;
+    const given = Number(text(item['ContactID']));
+    const taken = kept.some((c) => c.ContactID === given) || state.data.contacts.some((c) => c.ContactID === given && c.LeadID !== leadID);
+    const ContactID = Number.isInteger(given) && given > 0 && !taken ? given : state.data.nextContactID.value++;
+    const value = (key: string) => text(item[key]) ?? '';
+    kept.push({ LeadID: leadID, ContactID, ContactName: value('ContactName'), Designation: value('Designation'), Phone: value('Phone'), Email: value('Email') });
+  }
+  state.data.contacts = [...state.data.contacts.filter((c) => c.LeadID !== leadID), ...kept];
+}
+
 interface SaveText {
   LeadInfo?: unknown;
   LeadContactInfo?: unknown;
@@ -75,15 +95,14 @@ interface SaveText {
 /** The record of a lead or account with its contacts and extra fields, and its save. */
 export const leadRecordMethods: MobileMethods = {
   GetLeadnContactInformation: (call, state) => {
-    const id = call.int('sLeadID');
-    const lead = state.data.leads.find((l) => l.LeadID === id);
+    const lead = leadOf(call, state);
     if (!lead) return { LeadInfo: [], LeadContactInfo: [], CustomField: [] };
-    return { LeadInfo: [leadInfo(state, lead)], LeadContactInfo: [], CustomField: customFields(state, lead) };
+    return { LeadInfo: [leadInfo(state, lead)], LeadContactInfo: contactsOf(state, lead.LeadID), CustomField: customFields(state, lead) };
   },
 
   /**
    * Saves the record: its values, the answers of the extra fields sent and
-   * the contacts sent. "Failed" when the text names no record of the firm or
+   * its contacts, which become those sent. "Failed" when the text names no record of the firm or
    * leaves the company name empty.
    */
   AddEditLead: (call, state) => {
@@ -109,6 +128,7 @@ export const leadRecordMethods: MobileMethods = {
       const value = text(item['Value']);
       if (known.has(fieldID) && value !== undefined) answers.set(fieldID, value);
     }
+    if (Array.isArray(data.LeadContactInfo)) replaceContacts(state, lead.LeadID, data.LeadContactInfo);
     return 'Success';
   },
 };
