@@ -224,6 +224,20 @@ describe('LeadDetailCtrl', () => {
     ctx.http.verify();
   });
 
+  it('starts no second save while one runs', async () => {
+    const ctx = await setUp();
+    void ctx.ctrl.SaveLead();
+    void ctx.ctrl.SaveLead();
+    expectGet(ctx.http, 'GetLeadnContactInformation', record('1001')).flush(answer(LEAD, [CONTACT]));
+    await ctx.render();
+    expectPost(ctx.http, 'AddEditLead').flush(envelope('Success'));
+    await ctx.render();
+    ctx.http.verify();
+    expect(ctx.alerts.shown).toHaveLength(1);
+    void ctx.ctrl.SaveLead();
+    expectGet(ctx.http, 'GetLeadnContactInformation', record('1001'));
+  });
+
   it('tells a transport failure of the contacts read or of the save, and sends nothing more', async () => {
     const ctx = await setUp();
     void ctx.ctrl.SaveLead();
