@@ -1,14 +1,10 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { type RouteParams, addressOf } from './addresses';
+import { type HistoryEntry, NavHistory } from './nav-history';
 
-/** One screen of the navigation history. */
-export interface HistoryEntry {
-  readonly name: string;
-  readonly params: RouteParams;
-  readonly url: string;
-}
+export type { HistoryEntry } from './nav-history';
 
 type Params = Readonly<Record<string, string | number>>;
 
@@ -31,12 +27,13 @@ function sameParams(a: RouteParams, b: Params): boolean {
 export class Nav {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly entries = signal<readonly HistoryEntry[]>([]);
+  private readonly recorded = inject(NavHistory);
+  private readonly entries = this.recorded.entries;
   private rootNext = false;
   private replaceNext = false;
 
   /** The screens of the current history, oldest first. */
-  readonly history = this.entries.asReadonly();
+  readonly history = this.entries;
 
   constructor() {
     this.router.events.subscribe((event) => {
@@ -105,13 +102,13 @@ export class Nav {
     this.rootNext = false;
     this.replaceNext = false;
     if (name === 'login' || name === '') {
-      this.entries.set([]);
+      this.recorded.set([]);
       return;
     }
     const all = replace ? this.entries().slice(0, -1) : this.entries();
     const at = all.findIndex((e) => e.url === url);
-    if (root) this.entries.set([entry]);
-    else if (at >= 0) this.entries.set(all.slice(0, at + 1));
-    else this.entries.set([...all, entry]);
+    if (root) this.recorded.set([entry]);
+    else if (at >= 0) this.recorded.set(all.slice(0, at + 1));
+    else this.recorded.set([...all, entry]);
   }
 }

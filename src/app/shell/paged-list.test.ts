@@ -1,6 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PagedList, rowsOf } from './paged-list';
+import { Session } from './session';
 import { fakeOverlayProviders } from '../../testing/fake-overlays';
 import { envelope, expectGet, setUpMobile, settle } from '../../testing/mobile-testing';
 
@@ -157,5 +158,19 @@ describe('PagedList', () => {
     expect(list.matchesParams()).toBe(true);
     service.kind.set('Y');
     expect(list.matchesParams()).toBe(false);
+  });
+
+  it('drops its rows, and an answer still on its way, when the session ends', async () => {
+    const { http, list } = setUp();
+    void list.refresh();
+    expectGet(http, 'GetFolders', query(1)).flush(envelope(rows(1, 2)));
+    await settle();
+    void list.next();
+    const late = expectGet(http, 'GetFolders', query(2));
+    TestBed.inject(Session).end();
+    expect([list.results(), list.page, list.hasMore(), list.isLoading(), list.matchesParams()]).toEqual([[], 1, true, false, false]);
+    late.flush(envelope(rows(3)));
+    await settle();
+    expect(list.results()).toEqual([]);
   });
 });

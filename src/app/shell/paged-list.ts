@@ -3,6 +3,7 @@ import { AnswerError } from './answer-envelope';
 import { Alerts } from './alerts';
 import { LoadingOverlay } from './loading-overlay';
 import { MobileService } from './mobile-service';
+import { Session } from './session';
 import type { QueryParams } from './wire';
 
 /** How one list service pages its server method. */
@@ -74,7 +75,9 @@ export class PagedList<Row = Record<string, unknown>> {
   /** The swipe list of the screen, whose open buttons close after a removal. */
   listHandle: SwipeList | null = null;
 
-  constructor(private readonly spec: PagedListSpec<Row>) {}
+  constructor(private readonly spec: PagedListSpec<Row>) {
+    inject(Session).onEnd(() => this.clear());
+  }
 
   /** The page last asked for. */
   get page(): number {
@@ -86,8 +89,11 @@ export class PagedList<Row = Record<string, unknown>> {
     return this.loadedKey === this.key();
   }
 
-  /** Page 1 again: the rows are emptied, then the first page loads. */
-  refresh(): Promise<void> {
+  /**
+   * Drops every row held (sign-out): answers still on their way are then
+   * dropped too, and the next showing of the list loads it afresh.
+   */
+  clear(): void {
     this.generation++;
     this.running = 0;
     this._page = 1;
@@ -95,6 +101,12 @@ export class PagedList<Row = Record<string, unknown>> {
     this._hasMore.set(true);
     this._results.set([]);
     this.spec.onRefresh?.();
+    this.loadedKey = null;
+  }
+
+  /** Page 1 again: the rows are emptied, then the first page loads. */
+  refresh(): Promise<void> {
+    this.clear();
     this.loadedKey = this.key();
     return this.load();
   }

@@ -1,18 +1,83 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { LoadingOverlay } from '../loading-overlay';
+import { LocalStore } from '../local-store';
+import { Nav } from '../nav';
+import { NavHistory } from '../nav-history';
+import { Session } from '../session';
+import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
+import { SideMenu } from './side-menu';
 
-/** The side-menu frame around every screen but the login screen. */
+/** The built-in picture of a user without one. */
+export const NO_IMAGE = './img/noimage.png';
+
+/** How long the sign-out's overlay shows before the login screen opens. */
+const LOGOUT_DELAY_MS = 30;
+
+/**
+ * The frame around every screen but the login screen: the screens fill its
+ * content view, and its side menu greets the user and links into every area.
+ */
 @Component({
   selector: 'app-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonContent, IonRouterOutlet],
-  template: `
-    <ion-menu contentId="menuContent" menuId="side">
-      <ion-content />
-    </ion-menu>
-    <ion-router-outlet id="menuContent" />
-  `,
+  imports: [IonMenu, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonAvatar, IonBadge, IonMenuToggle, IonRouterOutlet],
+  templateUrl: './app-ctrl.html',
+  styleUrl: './app-ctrl.scss',
 })
-export class AppCtrl {}
+export class AppCtrl {
+  private readonly store = inject(LocalStore);
+  private readonly nav = inject(Nav);
+  private readonly history = inject(NavHistory);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly session = inject(Session);
+  private readonly menu = inject(SideMenu);
+
+  protected readonly ProfileName = this.store.get('ProfileName') ?? '';
+  protected readonly ProfileImage = this.store.get('ProfileImage') || NO_IMAGE;
+  protected readonly UserType = this.store.get('UserType');
+  protected readonly CaseCount = this.menu.caseCount;
+  protected readonly entries = MENU_ENTRIES.filter((e) => !(e.kind === 'link' && e.roleOnly && this.UserType === ''));
+  /** The menu opens (by button or by dragging) only on the root of a history. */
+  protected readonly onRoot = computed(() => this.history.atRoot());
+
+  constructor() {
+    this.menu.frameCreated();
+  }
+
+  /** The menu button: the "Cases" badge shows the stored count. */
+  setCaseCount(): void {
+    this.menu.setCaseCount();
+  }
+
+  /** A link: its route as the root of a new history, without animation. */
+  protected open(entry: MenuEntry & { kind: 'link' }): void {
+    void this.nav.root(entry.route, entry.params ?? {});
+  }
+
+  /**
+   * "Logout": the next start asks for a sign-in, the tokens go, and after a
+   * moment under the overlay every service lets go of the user's data and
+   * the login screen opens as the only screen.
+   */
+  logOut(): void {
+    this.store.set('ShowLogin', 'Y');
+    this.store.remove('TokenIDM');
+    this.store.remove('TokenID');
+    this.overlay.show('Logging out...');
+    setTimeout(() => {
+      this.overlay.hide();
+      this.session.end();
+      void this.nav.reset();
+    }, LOGOUT_DELAY_MS);
+  }
+}
