@@ -6,6 +6,7 @@ import { settle } from '../../testing/mobile-testing';
 class FakeLoading {
   presented = 0;
   dismissed = 0;
+  removed = 0;
   constructor(public message: string) {}
   async present() {
     this.presented++;
@@ -13,6 +14,9 @@ class FakeLoading {
   async dismiss() {
     this.dismissed++;
     return true;
+  }
+  remove() {
+    this.removed++;
   }
 }
 
@@ -39,11 +43,12 @@ describe('LoadingOverlay', () => {
     expect(overlay.text).toBeNull();
   });
 
-  it('presents nothing when hidden before it was built', async () => {
+  it('presents nothing when hidden before it was built, and leaves no overlay element behind', async () => {
     const { overlay, made } = setUp();
     overlay.show('loading..');
     overlay.hide();
     await settle();
     expect(made[0].presented).toBe(0);
+    expect(made[0].removed).toBe(1);
   });
 });

@@ -39,8 +39,11 @@ export class LoadingOverlay {
     // when it is already being hidden), and the keys typed meanwhile would be lost.
     const element = await this.controller.create({ message: this.wanted ?? '', spinner: 'crescent', keyboardClose: false });
     this.creating = null;
-    // Hidden before it was built: nothing to present.
-    if (this.wanted === null) return;
+    // Hidden before it was built: nothing to present, and nothing left behind in the page.
+    if (this.wanted === null) {
+      element.remove();
+      return;
+    }
     element.message = this.wanted;
     this.element = element;
     await element.present();
