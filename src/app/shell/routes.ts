@@ -1,7 +1,5 @@
 import type { Route, Routes, UrlMatcher, UrlSegment } from '@angular/router';
 import { NAME_MARK, isNameOnly, matchSegments, splitPath } from './addresses';
-import { FreshPage } from './fresh-page/fresh-page';
-import { PlaceholderPage } from './placeholder/placeholder-page';
 import type { RouteEntry } from './route-entry';
 import { ROUTE_TABLE } from './route-table';
 
@@ -25,6 +23,10 @@ function matcherFor(entry: RouteEntry, pattern: readonly string[], prefix: boole
   };
 }
 
+// Loaded with the first screen, not with the start-up code.
+const placeholderPage = () => import('./placeholder/placeholder-page').then((m) => m.PlaceholderPage);
+const freshPage = () => import('./fresh-page/fresh-page').then((m) => m.FreshPage);
+
 function screenOf(entry: RouteEntry, hasChildViews = false): Partial<Route> {
   const data = {
     name: entry.name,
@@ -33,10 +35,10 @@ function screenOf(entry: RouteEntry, hasChildViews = false): Partial<Route> {
     childView: entry.view !== 'menuContent' && entry.view !== 'root',
     hasChildViews,
   };
-  if (!entry.load) return { component: PlaceholderPage, data };
+  if (!entry.load) return { loadComponent: placeholderPage, data };
   if (entry.cached || entry.view === 'root') return { loadComponent: entry.load, data };
   const load = entry.load;
-  return { component: FreshPage, data, resolve: { screen: () => load() } };
+  return { loadComponent: freshPage, data, resolve: { screen: () => load() } };
 }
 
 function routeOf(entry: RouteEntry, table: readonly RouteEntry[], depth: number): Route {
