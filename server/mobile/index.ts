@@ -2,6 +2,7 @@ import { attachmentMethods } from './attachments.ts';
 import { contactMethods } from './contacts.ts';
 import { leadRecordMethods } from './lead-record.ts';
 import { listMethods } from './lists.ts';
+import { newLeadMethods } from './new-lead.ts';
 import { noteMethods } from './notes.ts';
 import { recentMethods } from './recent.ts';
 import type { MobileMethods } from './registry.ts';
@@ -28,4 +29,5 @@ export const MOBILE_METHODS: MobileMethods = {
   ...recentMethods,
   ...searchMethods,
   ...leadRecordMethods,
+  ...newLeadMethods,
 };

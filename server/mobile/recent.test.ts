@@ -1,22 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { readSettings } from '../settings.ts';
-import { State } from '../state.ts';
-import { MOBILE_METHODS } from './index.ts';
-import { serveMobileCall } from './registry.ts';
-
-/** A signed-in user's calls, answering the status and the cut payload (entities resolved). */
-function signedIn(userId = 1) {
-  const state = new State(readSettings({}));
-  const token = state.issueToken(userId);
-  const ask = async (method: string, params: Record<string, string | number>) => {
-    const query = new URLSearchParams({ sTokenID: token, ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) }).toString();
-    const reply = await serveMobileCall({ httpMethod: 'GET', method, query, contentType: undefined, body: Buffer.alloc(0) }, state, MOBILE_METHODS);
-    const payload = reply.status === 200 ? reply.body.split('>')[2].slice(0, -8).replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&') : reply.body;
-    return { status: reply.status, payload, json: () => JSON.parse(payload) as Record<string, Record<string, unknown>[]> };
-  };
-  return { state, ask };
-}
+import { signedIn } from './testing.ts';
 
 type Row = { LeadID: number; LeadName: string; LastActivityDate: string };
 const search = (text: string, scope: 1 | 2 | 3, custom = 'N', sCtr = 1, isAccount = 'N') => ({
@@ -33,7 +17,7 @@ const search = (text: string, scope: 1 | 2 | 3, custom = 'N', sCtr = 1, isAccoun
 
 describe('the recent records of the stand-in', () => {
   it('pages the own records of one kind, the last worked on first', async () => {
-    const { ask, state } = signedIn();
+    const { get: ask, state } = signedIn();
     const pages: Row[][] = [];
     for (let sCtr = 1; ; sCtr++) {
       const rows = (await ask('GetMyActiveLead', { sCompanyName: '', IsAccount: 'Y', sCtr })).json().Leads as Row[];
@@ -49,7 +33,7 @@ describe('the recent records of the stand-in', () => {
   });
 
   it('widens the search by scope and looks into the extra fields when asked', async () => {
-    const { ask } = signedIn();
+    const { get: ask } = signedIn();
     const ids = async (params: Record<string, string | number>) => ((await ask('SearchLeadDelayNew', params)).json().Leads as Row[]).map((r) => r.LeadName);
     const scopes = [];
     for (const scope of [1, 2, 3] as const) scopes.push([await ids(search('café mü', scope)), await ids(search('greene', scope))]);
@@ -66,7 +50,7 @@ describe('the recent records of the stand-in', () => {
 
 describe('the global search of the stand-in', () => {
   it('finds leads, accounts and opportunities of the user and the team', async () => {
-    const { ask } = signedIn();
+    const { get: ask } = signedIn();
     const found = (await ask('Search', { sSearchText: 'cold', sSearchFilter: '', sCtr: 1 })).json();
     assert.deepEqual(
       found.Lead.map((h) => h.CompanyName),
