@@ -81,4 +81,13 @@ export async function signIn(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** Opens a link of the side menu from the screen in front (the first link of that label). */
+export async function fromMenu(page: Page, label: string): Promise<void> {
+  await page.locator('#menuContent > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator('ion-item').filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) }).first().click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
+
 export { expect };

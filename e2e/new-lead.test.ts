@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures.ts';
+import { expect, fromMenu, signIn, test } from './fixtures.ts';
 
 const screen = (page: Page, name: string) => page.locator(name).filter({ visible: true });
 
@@ -12,7 +12,7 @@ async function okAlert(page: Page, text: string): Promise<void> {
 
 test('a lead created in a new list is found in that list, and the form is gone from the history', async ({ page, standIn }) => {
   await signIn(page);
-  await page.evaluate(() => (location.hash = '#/app/list/N'));
+  await fromMenu(page, 'Lists');
   const lists = screen(page, 'app-list');
   await lists.locator('ion-item', { hasText: 'Inbound Web Enquiries' }).click();
   await screen(page, 'app-lead').locator('ion-header ion-button', { has: page.locator('ion-icon[name=add]') }).click();
@@ -61,5 +61,6 @@ test('the duplicate check opens a record the user may open, and shows the others
   await expect(open.locator('a')).toHaveAttribute('href', '#/app/list/N/lead/1001');
   await open.click();
   await expect(page).toHaveURL(/#\/app\/list\/N\/lead\/1001$/);
+  await expect(screen(page, 'app-lead-detail').locator('ion-title')).toHaveText('Bose & Sons');
   await expect(modal).toBeHidden();
 });

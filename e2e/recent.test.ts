@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures.ts';
-
-/** Opens a screen by its address, as a link of the app would, without starting the app again. */
-async function open(page: Page, address: string): Promise<void> {
-  await page.evaluate((hash) => (location.hash = hash), address);
-}
+import { expect, fromMenu, signIn, test } from './fixtures.ts';
 
 const screen = (page: Page, name: string) => page.locator(name).filter({ visible: true });
 
 test('the recent leads page down to the older ones', async ({ page, standIn }) => {
   await signIn(page);
-  await open(page, '#/app/myActiveLead/N');
+  await fromMenu(page, 'Leads');
   const recent = screen(page, 'app-my-active-lead-ctrl');
   await expect(recent.locator('ion-title')).toHaveText('Recent Leads');
   await expect(recent.locator('.rows ion-item')).toHaveCount(10);
@@ -28,7 +23,7 @@ test('the recent leads page down to the older ones', async ({ page, standIn }) =
 
 test('the recent leads search as the user types, once per change of the text, and open a hit', async ({ page, standIn }) => {
   await signIn(page);
-  await open(page, '#/app/myActiveLead/N');
+  await fromMenu(page, 'Leads');
   const recent = screen(page, 'app-my-active-lead-ctrl');
   await expect(recent.locator('.rows ion-item')).toHaveCount(10);
   await recent.locator('ion-input input').pressSequentially('bose', { delay: 40 });
@@ -38,11 +33,12 @@ test('the recent leads search as the user types, once per change of the text, an
   expect(searches[1].params.map(([k]) => k)).toEqual(['sTokenID', 'sCompanyName', 'sLocation', 'sEmployeeRange', 'IsAccount', 'sCtr', 'sMyList', 'sMyTeam', 'sMyOrg', 'IsCustomField']);
   await recent.locator('.rows ion-item').first().click();
   await expect(page).toHaveURL(/#\/app\/list\/N\/lead\/1001$/);
+  await expect(screen(page, 'app-lead-detail').locator('ion-title')).toHaveText('Bose & Sons');
 });
 
 test('the recent accounts search the whole organisation', async ({ page, standIn }) => {
   await signIn(page);
-  await open(page, '#/app/myActiveLead/Y');
+  await fromMenu(page, 'Account');
   const recent = screen(page, 'app-my-active-lead-ctrl');
   await expect(recent.locator('ion-title')).toHaveText('Recent Accounts');
   await expect(recent.locator('.rows ion-item').first()).toBeVisible();
@@ -58,7 +54,7 @@ test('the recent accounts search the whole organisation', async ({ page, standIn
 
 test('the global search finds a lead, an account and an opportunity, and opens a hit', async ({ page, standIn }) => {
   await signIn(page);
-  await open(page, '#/app/search/');
+  await fromMenu(page, 'Search');
   const search = screen(page, 'app-search-ctrl');
   await expect(search.locator('ion-title')).toHaveText('Search');
   await expect(search.locator('ion-button', { hasText: 'Search' })).toHaveAttribute('disabled', '');
@@ -75,6 +71,7 @@ test('the global search finds a lead, an account and an opportunity, and opens a
   await expect(search.locator('ion-list ion-item').first()).toContainText('Module: Account');
   await search.locator('ion-list ion-item').first().click();
   await expect(page).toHaveURL(/#\/app\/list\/Y\/lead\/2017$/);
+  await expect(screen(page, 'app-lead-detail').locator('ion-title')).toHaveText('Hollingsworth Brewery');
 
   await page.goBack();
   await expect(search.locator('ion-list ion-item h2').first()).toHaveText('Hollingsworth Brewery');
