@@ -33,7 +33,7 @@ describe('the recent records of the stand-in', () => {
   });
 
   it('widens the search by scope and looks into the extra fields when asked', async () => {
-    const { get: ask } = signedIn();
+    const { get: ask, state } = signedIn();
     const ids = async (params: Record<string, string | number>) => ((await ask('SearchLeadDelayNew', params)).json().Leads as Row[]).map((r) => r.LeadName);
     const scopes = [];
     for (const scope of [1, 2, 3] as const) scopes.push([await ids(search('café mü', scope)), await ids(search('greene', scope))]);
@@ -42,8 +42,11 @@ describe('the recent records of the stand-in', () => {
       [['Café Müller GmbH'], []],
       [['Café Müller GmbH'], ['Greene & Greene Bakeries']],
     ]);
-    assert.deepEqual(await ids(search('hardware', 1)), []);
-    assert.deepEqual(await ids(search('hardware', 1, 'Y')), ['Bose & Sons']);
+    // A text found only in the records' extra-field answers.
+    const answered = state.data.leads.filter((l) => l.IsAccount === 'N' && l.OwnerID === 1 && [...(state.data.leadFieldAnswers.get(l.LeadID)?.values() ?? [])].some((a) => a.toLowerCase().includes('webinar')));
+    assert.ok(answered.length > 0 && answered.length <= 10);
+    assert.deepEqual(await ids(search('webinar', 1)), []);
+    assert.deepEqual((await ids(search('webinar', 1, 'Y'))).sort(), answered.map((l) => l.Company_Name).sort());
     assert.equal((await ask('SearchLeadDelayNew', { ...search('a', 1), sMyOrg: 'maybe' })).status, 500);
   });
 });

@@ -59,11 +59,11 @@ export const recentMethods: MobileMethods = {
     const isAccount = flag(call, 'IsAccount');
     const wanted = call.text('sCompanyName').trim().toLocaleLowerCase('en');
     const owners = scopeOwners(call, state);
-    // The stand-in keeps a record's extra fields (industry, research notes) as its custom fields.
     const customFields = flag(call, 'IsCustomField') === 'Y';
+    const inAnswers = (lead: Lead) => [...(state.data.leadFieldAnswers.get(lead.LeadID)?.values() ?? [])].some((answer) => contains(answer, wanted));
     const found = state.data.leads
       .filter((l) => l.IsAccount === isAccount && (owners === null || owners.has(l.OwnerID)))
-      .filter((l) => contains(l.Company_Name, wanted) || (customFields && (contains(l.SicDesc, wanted) || contains(l.ResearchAnalysis, wanted))))
+      .filter((l) => contains(l.Company_Name, wanted) || (customFields && inAnswers(l)))
       .sort(byRecent);
     return { Leads: page(found, call.text('sCtr')).map(recentRow) };
   },
