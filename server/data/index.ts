@@ -4,6 +4,7 @@ import { coreSeed } from './core.ts';
 import { customFieldSeed } from './custom-fields.ts';
 import { noteSeed } from './notes.ts';
 import { opportunities } from './opportunities.ts';
+import { viewSeed } from './views.ts';
 
 /**
  * The seeded data of the stand-in, one part per area. An area adds its own
@@ -19,6 +20,7 @@ export function seed() {
     ...noteSeed(),
     opportunities: opportunities(),
     ...customFieldSeed(core.leads),
+    ...viewSeed(),
   };
 }
 

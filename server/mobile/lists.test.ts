@@ -83,3 +83,52 @@ describe('the lists of the stand-in', () => {
     assert.equal((await ask('GetLeadForListDelay', { sListID: 101, IsAccount: 'N', sCtr: 'two' })).status, 500);
   });
 });
+
+describe('the saved views and favourite folders of the stand-in', () => {
+  const json = async (reply: Promise<{ payload: string }>) => JSON.parse((await reply).payload);
+
+  it('gives the own views of one kind with their criteria, "" for a view without conditions', async () => {
+    const { ask } = signedIn();
+    const { View } = await json(ask('GetViewDelay', { IsAccount: 'N', sCtr: 1 }));
+    assert.ok(View.length > 0 && View.every((v: { ViewID: number }) => v.ViewID < 320));
+    assert.deepEqual(View.find((v: { ViewID: number }) => v.ViewID === 301), { ViewID: 301, ViewDesc: 'UK Leads', CreatedDate: '03/14/2026', Criteria: 'Country = United Kingdom' });
+    assert.equal(View.find((v: { ViewID: number }) => v.ViewID === 303).Criteria, '');
+    assert.ok(!View.some((v: { ViewID: number }) => v.ViewID === 341), "another user's view");
+    assert.deepEqual((await json(ask('GetViewDelay', { IsAccount: 'N', sCtr: 2 }))).View, []);
+    const accounts = (await json(ask('GetViewDelay', { IsAccount: 'Y', sCtr: 1 }))).View;
+    assert.deepEqual(accounts.map((v: { ViewID: number }) => v.ViewID), [321, 322, 323]);
+  });
+
+  it("pages the user's records that meet a view, and none of another user's view", async () => {
+    const { ask, state } = signedIn();
+    const { Leads } = await json(ask('GetLeadForViewDelay', { sViewID: 301, IsAccount: 'N', sCtr: 1 }));
+    const uk = new Set(state.data.leads.filter((l) => l.Country === 'United Kingdom').map((l) => l.LeadID));
+    assert.ok(Leads.length > 0 && Leads.every((l: { LeadID: number }) => uk.has(l.LeadID)));
+    assert.deepEqual((await json(ask('GetLeadForViewDelay', { sViewID: 341, IsAccount: 'N', sCtr: 1 }))).Leads, []);
+  });
+
+  it('gives the favourite folders and the leads of one', async () => {
+    const { ask } = signedIn();
+    const { Favorites } = await json(ask('GetFavoritesDelay', { IsAccount: 'N', sCtr: 1 }));
+    assert.deepEqual(Favorites[0], { FavID: 401, FavDesc: 'Hot Leads' });
+    assert.ok(!Favorites.some((f: { FavID: number }) => f.FavID === 441 || f.FavID === 421));
+    const { Leads } = await json(ask('GetLeadForFavoritesDelay', { sFavID: 402, IsAccount: 'N', sCtr: 1 }));
+    assert.deepEqual(Leads.map((l: { LeadID: number }) => l.LeadID), [1002, 1010, 1017]);
+  });
+
+  const removals = [
+    ['RemoveViewList', 'sViewID', 302, 341, 'views', 'ViewID'],
+    ['RemoveFavouriteList', 'sFavouriteListID', 402, 441, 'favorites', 'FavID'],
+  ] as const;
+  for (const [method, param, own, other, key, id] of removals) {
+    it(`${method} removes an own folder once, and refuses another user's`, async () => {
+      const { ask, state } = signedIn();
+      const ids = () => (state.data[key] as unknown as Record<string, number>[]).map((f) => f[id]);
+      assert.equal((await ask(method, { [param]: own })).payload, 'Success');
+      assert.ok(!ids().includes(own));
+      assert.equal((await ask(method, { [param]: own })).payload, 'Failed');
+      assert.equal((await ask(method, { [param]: other })).payload, 'Failed');
+      assert.ok(ids().includes(other));
+    });
+  }
+});

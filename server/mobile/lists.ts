@@ -1,4 +1,5 @@
 import type { Folder, Lead, User } from '../data/core.ts';
+import { criteriaText, viewMatches } from '../data/views.ts';
 import type { State } from '../state.ts';
 import { BadParameter } from './errors.ts';
 import { page } from './paging.ts';
@@ -47,7 +48,11 @@ function listRow(state: State, folder: Folder) {
   };
 }
 
-/** The lists of leads and accounts: own and team lists, the leads of one, the company search and new lists. */
+/**
+ * The folders of leads and accounts: own and team lists (with the leads of
+ * one, the company search and new lists), saved views and favourite folders
+ * (with their leads and their removal).
+ */
 export const listMethods: MobileMethods = {
   GetListDelayNewAndroid: (call, state) => {
     const isAccount = kindOf(call, 'IsAccount');
@@ -93,5 +98,49 @@ export const listMethods: MobileMethods = {
     const ListID = Math.max(0, ...state.data.folders.map((f) => f.ListID)) + 1;
     state.data.folders.push({ ListID, IsAccount: isAccount, ListDescription: name, ListShared: 'N', ListOwnerID: me, LeadIDs: [] });
     return 'List created successfully.';
+  },
+  GetViewDelay: (call, state) => {
+    const isAccount = kindOf(call, 'IsAccount');
+    const views = state.data.views.filter((v) => v.IsAccount === isAccount && v.OwnerID === call.user.UserID);
+    const rows = views.map((v) => ({ ViewID: v.ViewID, ViewDesc: v.ViewDesc, CreatedDate: v.CreatedDate, Criteria: criteriaText(v) }));
+    return { View: page(rows, call.text('sCtr')) };
+  },
+
+  GetLeadForViewDelay: (call, state) => {
+    const isAccount = kindOf(call, 'IsAccount');
+    const viewID = call.int('sViewID');
+    const view = state.data.views.find((v) => v.ViewID === viewID && v.IsAccount === isAccount && v.OwnerID === call.user.UserID);
+    const leads = view ? state.data.leads.filter((l) => l.IsAccount === isAccount && l.OwnerID === call.user.UserID && viewMatches(view, l)) : [];
+    return { Leads: page(leads, call.text('sCtr')).map(leadRow) };
+  },
+
+  RemoveViewList: (call, state) => {
+    const viewID = call.int('sViewID');
+    const at = state.data.views.findIndex((v) => v.ViewID === viewID && v.OwnerID === call.user.UserID);
+    if (at < 0) return 'Failed';
+    state.data.views.splice(at, 1);
+    return 'Success';
+  },
+
+  GetFavoritesDelay: (call, state) => {
+    const isAccount = kindOf(call, 'IsAccount');
+    const folders = state.data.favorites.filter((f) => f.IsAccount === isAccount && f.OwnerID === call.user.UserID);
+    return { Favorites: page(folders, call.text('sCtr')).map((f) => ({ FavID: f.FavID, FavDesc: f.FavDesc })) };
+  },
+
+  GetLeadForFavoritesDelay: (call, state) => {
+    const isAccount = kindOf(call, 'IsAccount');
+    const favID = call.int('sFavID');
+    const folder = state.data.favorites.find((f) => f.FavID === favID && f.IsAccount === isAccount && f.OwnerID === call.user.UserID);
+    const leads = folder ? membersOf(state, folder.LeadIDs, isAccount) : [];
+    return { Leads: page(leads, call.text('sCtr')).map(leadRow) };
+  },
+
+  RemoveFavouriteList: (call, state) => {
+    const favID = call.int('sFavouriteListID');
+    const at = state.data.favorites.findIndex((f) => f.FavID === favID && f.OwnerID === call.user.UserID);
+    if (at < 0) return 'Failed';
+    state.data.favorites.splice(at, 1);
+    return 'Success';
   },
 };

@@ -1,35 +1,58 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import type { Provider, Type } from '@angular/core';
+import { type Provider, type Type, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LocalStore } from '../app/shell/local-store';
 import { Nav } from '../app/shell/nav';
+import type { HistoryEntry } from '../app/shell/nav';
 import { fakeOverlayProviders } from './fake-overlays';
 import { mobileTestProviders } from './mobile-testing';
 
-/** Records the navigations of a screen instead of making them. */
+type Params = Record<string, string | number>;
+
+/** Records the navigations of a screen instead of making them; the last one is the current screen. */
 export class FakeNav {
-  readonly went: { name: string; params: Record<string, string | number> }[] = [];
-  readonly returned: { name: string; params?: Record<string, string | number> }[] = [];
-  async go(name: string, params: Record<string, string | number> = {}): Promise<boolean> {
+  readonly went: { name: string; params: Params }[] = [];
+  readonly returned: { name: string; params?: Params }[] = [];
+  private readonly at = signal<HistoryEntry | undefined>(undefined);
+  readonly current = this.at.asReadonly();
+
+  async go(name: string, params: Params = {}): Promise<boolean> {
     this.went.push({ name, params });
+    this.enter(name, params);
     return true;
   }
-  async returnTo(name: string, params?: Record<string, string | number>): Promise<boolean> {
+  async returnTo(name: string, params?: Params): Promise<boolean> {
     this.returned.push({ name, params });
+    this.enter(name, params ?? {});
     return true;
+  }
+  private enter(name: string, params: Params): void {
+    this.at.set({ name, params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])), url: '' });
   }
   get last(): { name: string; params: Record<string, string | number> } | undefined {
     return this.went.at(-1);
   }
 }
 
+/**
+ * The route a screen is opened with. Its parameters may be changed between
+ * two screens created in one test: each screen reads them when created.
+ */
+export class FakeRoute {
+  constructor(public params: Record<string, string>) {}
+  get snapshot() {
+    return { paramMap: convertToParamMap(this.params), params: this.params, data: {} };
+  }
+}
+
 /** Providers of a screen opened with these route parameters, with a recording `Nav`. */
-export function screenProviders(params: Record<string, string>): { nav: FakeNav; providers: Provider[] } {
+export function screenProviders(params: Record<string, string>): { nav: FakeNav; route: FakeRoute; providers: Provider[] } {
   const nav = new FakeNav();
-  const route = { snapshot: { paramMap: convertToParamMap(params), params, data: {} } };
+  const route = new FakeRoute(params);
   return {
     nav,
+    route,
     providers: [
       { provide: ActivatedRoute, useValue: route },
       { provide: Nav, useValue: nav },
@@ -70,4 +93,13 @@ export function all<E extends Element = HTMLElement>(fixture: ComponentFixture<u
 /** The text of a rendered element, blanks collapsed. */
 export function textOf(element: Element | undefined | null): string {
   return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * The texts of the elements a selector finds, read from their markup: the
+ * screen framework's components may not have taken their content in yet.
+ */
+export function textsOf(root: HTMLElement, selector: string): string[] {
+  const parser = new DOMParser();
+  return [...root.querySelectorAll(selector)].map((el) => (parser.parseFromString(el.outerHTML, 'text/html').body.textContent ?? '').trim());
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LeadCtrl } from './lead-ctrl';
 import { envelope, expectGet, setUpMobile, settle } from '../../../testing/mobile-testing';
 import { fakeOverlayProviders } from '../../../testing/fake-overlays';
-import { screenProviders } from '../../../testing/screen-testing';
+import { screenProviders, textsOf } from '../../../testing/screen-testing';
 
 async function setUp() {
   const fakes = fakeOverlayProviders();
@@ -22,7 +22,7 @@ async function setUp() {
   return { http, nav: screen.nav, ctrl: fixture.componentInstance, page, render };
 }
 
-const names = (page: HTMLElement) => [...page.querySelectorAll('ion-list ion-label')].map((l) => l.textContent?.trim());
+const names = (page: HTMLElement) => textsOf(page, 'ion-list ion-label');
 const searchButton = (page: HTMLElement) => [...page.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Search') as HTMLElement & { disabled: boolean };
 
 describe('LeadCtrl', () => {

@@ -7,7 +7,7 @@ import { ALERT } from '../../shell/messages';
 import { SVC, envelope, expectGet, setUpMobile, settle } from '../../../testing/mobile-testing';
 import { fakeOverlayProviders } from '../../../testing/fake-overlays';
 import { FakePopups } from '../../../testing/fake-popups';
-import { screenProviders } from '../../../testing/screen-testing';
+import { screenProviders, textsOf } from '../../../testing/screen-testing';
 
 const row = (id: number, ownerID: number, owner: string) => ({
   ListID: id,
@@ -48,7 +48,7 @@ async function setUp(isAccount = 'N') {
 }
 
 const select = (page: HTMLElement) => page.querySelector('ion-select') as (HTMLElement & { value: string }) | null;
-const labels = (page: HTMLElement) => [...page.querySelectorAll('ion-list ion-label')].map((l) => l.textContent?.trim());
+const labels = (page: HTMLElement) => textsOf(page, 'ion-list ion-label');
 
 describe('ListCtrl', () => {
   it('shows the own lists at once, with one request and no owner filter', async () => {
