@@ -99,11 +99,13 @@ describe('the saved views and favourite folders of the stand-in', () => {
     assert.deepEqual(accounts.map((v: { ViewID: number }) => v.ViewID), [321, 322, 323]);
   });
 
-  it("pages the user's records that meet a view, and none of another user's view", async () => {
+  it("pages the records of the user and the team that meet a view, and none of another user's view", async () => {
     const { ask, state } = signedIn();
     const { Leads } = await json(ask('GetLeadForViewDelay', { sViewID: 301, IsAccount: 'N', sCtr: 1 }));
-    const uk = new Set(state.data.leads.filter((l) => l.Country === 'United Kingdom').map((l) => l.LeadID));
+    const team = new Set([1, ...state.team(1).map((u) => u.UserID)]);
+    const uk = new Set(state.data.leads.filter((l) => l.Country === 'United Kingdom' && team.has(l.OwnerID)).map((l) => l.LeadID));
     assert.ok(Leads.length > 0 && Leads.every((l: { LeadID: number }) => uk.has(l.LeadID)));
+    assert.ok(Leads.some((l: { LeadID: number }) => state.data.leads.find((x) => x.LeadID === l.LeadID)?.OwnerID !== 1), 'a record of the team');
     assert.deepEqual((await json(ask('GetLeadForViewDelay', { sViewID: 341, IsAccount: 'N', sCtr: 1 }))).Leads, []);
   });
 

@@ -110,7 +110,8 @@ export const listMethods: MobileMethods = {
     const isAccount = kindOf(call, 'IsAccount');
     const viewID = call.int('sViewID');
     const view = state.data.views.find((v) => v.ViewID === viewID && v.IsAccount === isAccount && v.OwnerID === call.user.UserID);
-    const leads = view ? state.data.leads.filter((l) => l.IsAccount === isAccount && l.OwnerID === call.user.UserID && viewMatches(view, l)) : [];
+    const owners = new Set([call.user.UserID, ...teamIds(state, call.user)]);
+    const leads = view ? state.data.leads.filter((l) => l.IsAccount === isAccount && owners.has(l.OwnerID) && viewMatches(view, l)) : [];
     return { Leads: page(leads, call.text('sCtr')).map(leadRow) };
   },
 

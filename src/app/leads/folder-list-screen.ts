@@ -40,7 +40,6 @@ export abstract class FolderListScreen<Row extends object> extends LocalListScre
   }
 
   ionViewWillEnter(): void {
-    this.list.listHandle = this.swipeList() ?? null;
     void this.doRefresh();
   }
 
@@ -50,6 +49,11 @@ export abstract class FolderListScreen<Row extends object> extends LocalListScre
 
   /** The delete button of a swiped row: at once, without a question; a refusal or a failure changes nothing. */
   protected remove(id: string | number): Promise<void> {
-    return this.list.dismiss(String(id)).catch(() => undefined);
+    // The service serves screens of leads and of accounts: the swipe buttons to close are this screen's.
+    this.list.listHandle = this.swipeList() ?? null;
+    return this.list.dismiss(String(id)).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }

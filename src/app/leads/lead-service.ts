@@ -2,11 +2,10 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { Alerts } from '../shell/alerts';
 import { CallFailure } from '../shell/call-failure';
 import { ALERT, NETWORK_FAILURE } from '../shell/messages';
-import { PagedList, rowsOf } from '../shell/paged-list';
+import { PagedList, complete, rowsOf } from '../shell/paged-list';
 import type { CompletableEvent } from '../shell/paged-list';
 import { FolderLeads } from './folder-leads';
 import type { LeadRow } from './lead-row';
-import { endWait } from './show-list';
 
 /**
  * The leads (or accounts) of one list, and the search of all the user's
@@ -50,7 +49,7 @@ export class LeadService extends FolderLeads {
   /** The next page of the list; nothing while search results show. */
   loadMore(event?: CompletableEvent): Promise<void> {
     if (!this.searching()) return this.list.loadMore(event);
-    endWait(event);
+    complete(event);
     return Promise.resolve();
   }
 

@@ -1,9 +1,4 @@
-import type { CompletableEvent, PagedList } from '../shell/paged-list';
-
-/** Ends the wait of a pull-to-refresh or an infinite scroll. */
-export function endWait(event?: CompletableEvent): void {
-  (event?.target as { complete?: () => unknown } | null | undefined)?.complete?.();
-}
+import { type CompletableEvent, type PagedList, complete } from '../shell/paged-list';
 
 /**
  * Page 1 again of a list that several screens share, for the screen about to
@@ -15,7 +10,7 @@ export function endWait(event?: CompletableEvent): void {
 export function showList<Row>(list: PagedList<Row>, event?: CompletableEvent): Promise<void> {
   if (list.matchesParams()) return list.doRefresh(event);
   return list.refresh().then(
-    () => endWait(event),
-    () => endWait(event),
+    () => complete(event),
+    () => complete(event),
   );
 }
