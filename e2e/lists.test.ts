@@ -1,18 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures.ts';
+import { expect, fromMenu, signIn, test } from './fixtures.ts';
 
 /** The screen on show (the framework keeps the pages behind it in the page). */
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const rows = (screen: Locator) => screen.locator('ion-list ion-item ion-label');
 
-async function open(page: Page, address: string): Promise<void> {
-  await page.goto(`/#${address}`);
+/** Opens a link of the side menu and waits for its first page. */
+async function open(page: Page, label: string): Promise<void> {
+  await fromMenu(page, label);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 test('lead lists: both tabs, an owner filter, a second page, a folder, its search and a lead', async ({ page, standIn }) => {
   await signIn(page);
-  await open(page, '/app/list/N');
+  await open(page, 'Lists');
   const lists = shown(page, 'app-list');
   await expect(lists.locator('ion-title')).toHaveText('List');
   await expect(rows(lists)).toHaveCount(10);
@@ -68,9 +69,9 @@ test('lead lists: both tabs, an owner filter, a second page, a folder, its searc
 
 test('account lists show accounts only, and a new list needs a name', async ({ page, standIn }) => {
   await signIn(page);
-  await open(page, '/app/list/N');
+  await open(page, 'Lists');
   await expect(rows(shown(page, 'app-list')).first()).toHaveText('Architects "Shortlist"');
-  await open(page, '/app/list/Y');
+  await open(page, 'Account Lists');
   const lists = shown(page, 'app-list');
   await expect(rows(lists)).toHaveText(['Café & Hospitality', 'Key Accounts', 'Renewals due Q4']);
 

@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures.ts';
+import { expect, fromMenu, signIn, test } from './fixtures.ts';
 
 /** The screen on show (the framework keeps the pages behind it in the page). */
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const labels = (screen: Locator) => screen.locator('ion-list ion-item ion-label');
 
-async function open(page: Page, address: string): Promise<void> {
-  await page.goto(`/#${address}`);
+/** Opens a link of the side menu and waits for its first page. */
+async function open(page: Page, label: string): Promise<void> {
+  await fromMenu(page, label);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
@@ -32,7 +33,7 @@ async function swipe(page: Page, row: Locator): Promise<void> {
 
 test('a saved view shows its own leads when opened again after another one', async ({ page, standIn }) => {
   await signIn(page);
-  await open(page, '/app/viewList/N');
+  await open(page, 'My Views');
   const views = shown(page, 'app-view-list');
   await expect(views.locator('ion-title')).toHaveText('My Views');
   const uk = views.locator('ion-item', { hasText: 'UK Leads' });
@@ -60,7 +61,7 @@ test('a saved view shows its own leads when opened again after another one', asy
 
 test('a swipe removes a saved view', async ({ page, standIn }) => {
   await signIn(page);
-  await open(page, '/app/viewList/N');
+  await open(page, 'My Views');
   const views = shown(page, 'app-view-list');
   const legal = views.locator('ion-item', { hasText: 'Legal Firms "Shortlist"' });
   await swipe(page, legal);
@@ -73,7 +74,7 @@ test('a swipe removes a saved view', async ({ page, standIn }) => {
 
 test('favourite folders: each shows its own leads, and a swipe removes one', async ({ page, standIn }) => {
   await signIn(page);
-  await open(page, '/app/favoriteList/N');
+  await open(page, 'My Favorites Leads');
   const folders = shown(page, 'app-favorite-list');
   await expect(folders.locator('ion-title')).toHaveText('My Favourites');
   await folders.locator('ion-item', { hasText: 'Hot Leads' }).click();
@@ -102,8 +103,9 @@ test('favourite folders: each shows its own leads, and a swipe removes one', asy
 
 test('"Manage Form" shows its two tabs in place, and one step back leaves it', async ({ page }) => {
   await signIn(page);
-  await open(page, '/app/favoriteList/N');
-  await open(page, '/app/manageForm/N/1001');
+  await open(page, 'My Favorites Leads');
+  // No link leads to the survey forms: they open by their address.
+  await page.goto('/#/app/manageForm/N/1001');
   const form = shown(page, 'app-manage-form');
   await expect(form.locator('ion-title')).toHaveText('Manage Form');
   await expect(page.locator('app-phone-form-page')).toContainText('Capture information about your Prospect/Customer while you have them on phone.');
