@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Page, test as base, expect } from '@playwright/test';
 import { DEFAULT_PASSWORD } from '../server/settings.ts';
+import { type StandInServer, startStandIn } from './stand-in-server.ts';
 
 /** The demo user's sign-in, as the stand-in is started for the browser tests. */
 export const DEMO_USER = 'demo';
@@ -43,8 +44,22 @@ export class StandIn {
   }
 }
 
-/** `test` with the stand-in reset before each test, and `standIn` to steer it. */
-export const test = base.extend<{ standIn: StandIn }>({
+/**
+ * `test` with a stand-in server of its worker's own (workers run side by
+ * side, each on its own port), reset before each test, and `standIn` to steer it.
+ */
+export const test = base.extend<{ standIn: StandIn }, { standInServer: StandInServer }>({
+  standInServer: [
+    async ({}, use) => {
+      const server = await startStandIn();
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInServer }, use) => {
+    await use(standInServer.url);
+  },
   standIn: [
     async ({ request }, use) => {
       const standIn = new StandIn(request);
@@ -81,11 +96,21 @@ export async function signIn(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/**
+ * Waits until the side menu has slid fully in: the menu drops a tap that
+ * comes while it still moves, so a link tapped earlier would stay behind it.
+ */
+export async function menuOpened(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect.poll(() => menu.evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+}
+
 /** Opens a link of the side menu from the screen in front (the first link of that label). */
 export async function fromMenu(page: Page, label: string): Promise<void> {
   await page.locator('#menuContent > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
   const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
+  await menuOpened(page);
   await menu.locator('ion-item').filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) }).first().click();
   await expect(menu).not.toHaveClass(/show-menu/);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, signIn, stored, test, typeSignIn } from './fixtures.ts';
+import { DEMO_PASSWORD, expect, menuOpened, signIn, stored, test, typeSignIn } from './fixtures.ts';
 
 /** The screen in front: its page element in the menu's content view. */
 const front = (page: Page) => page.locator('#menuContent > .ion-page:not(.ion-page-hidden)');
@@ -9,7 +9,7 @@ const menuItem = (page: Page, label: string, nth = 0) =>
 
 async function openMenu(page: Page): Promise<void> {
   await front(page).locator('ion-menu-button').click();
-  await expect(menu(page)).toHaveClass(/show-menu/);
+  await menuOpened(page);
 }
 
 /** Drags the content from the left edge to the right, as a finger would. */
@@ -45,7 +45,7 @@ const LINKS: [label: string, nth: number, title: string | RegExp, address: RegEx
 test('the side menu greets the user with the built-in picture; the "Cases" badge shows after a tap on the menu button', async ({ page }) => {
   await signIn(page);
   await dragMenuOpen(page);
-  await expect(menu(page)).toHaveClass(/show-menu/);
+  await menuOpened(page);
   await expect(menu(page).locator('.profile')).toHaveText('Hi, Alex Morgan');
   const picture = menu(page).locator('.profile img');
   await expect(picture).toHaveAttribute('src', './img/noimage.png');
