@@ -1,0 +1,11 @@
+import type { ChartDescription } from './chart-description';
+import type { ChartOption } from './chart-option';
+import { pieOption } from './pie-option';
+
+/** The ECharts option of a description. */
+export function optionOf(chart: ChartDescription): ChartOption {
+  switch (chart.kind) {
+    case 'pie':
+      return pieOption(chart);
+  }
+}
