@@ -39,7 +39,7 @@ const LINKS: [label: string, nth: number, title: string | RegExp, address: RegEx
   ['Search', 0, 'Search', /#\/app\/search\/$/],
   ['Quick Notes', 0, 'DEVOZEV', /#\/app\/quickNotes$/],
   ['Notification', 0, 'Notification', /#\/app\/notificationList$/],
-  ['Reports', 0, 'Reports', /#\/app\/reportList$/],
+  ['Reports', 0, 'Report List', /#\/app\/reportList$/],
 ];
 
 test('the side menu greets the user with the built-in picture; the "Cases" badge shows after a tap on the menu button', async ({ page }) => {
