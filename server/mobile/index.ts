@@ -5,6 +5,7 @@ import { listMethods } from './lists.ts';
 import { newLeadMethods } from './new-lead.ts';
 import { noteMethods } from './notes.ts';
 import { recentMethods } from './recent.ts';
+import { reportMethods } from './reports.ts';
 import type { MobileMethods } from './registry.ts';
 import { searchMethods } from './search.ts';
 import { signInMethods } from './sign-in.ts';
@@ -30,4 +31,5 @@ export const MOBILE_METHODS: MobileMethods = {
   ...searchMethods,
   ...leadRecordMethods,
   ...newLeadMethods,
+  ...reportMethods,
 };
