@@ -1,6 +1,9 @@
 /** The three keys of a save item, in order: the field id, the value, the type. */
 export type ItemKeys = readonly [id: string, value: string, type: string];
 
+/** The keys a record may keep its stored answer under. */
+export type AnswerKey = 'EnteredAnswers' | 'CustomFieldResponse';
+
 /**
  * What sets one editor's block of extra fields apart from the others. The
  * six editors' settings are in custom-field-configs.ts.
@@ -10,6 +13,11 @@ export interface CustomFieldConfig {
   readonly container: string;
   /** Keys of every item. */
   readonly keys: ItemKeys;
+  /**
+   * Where a record keeps its stored answer: the first of these keys that the
+   * record has (the text controls edit it there), else the first one.
+   */
+  readonly answerKeys: readonly AnswerKey[];
   /** Keys of the items of untouched radio and check-box fields, where they differ. */
   readonly untouchedChoiceKeys?: ItemKeys;
   /**

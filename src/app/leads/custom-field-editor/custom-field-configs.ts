@@ -5,6 +5,7 @@ const DOCUMENT_KEYS: ItemKeys = ['CustomFieldID', 'CustomFieldResponse', 'FieldT
 
 const REFERENCE = {
   keys: FIELD_VALUE_TYPE,
+  answerKeys: ['EnteredAnswers'],
   dates: 'own',
   multipleChoice: false,
   choiceSuffix: '',
@@ -28,18 +29,23 @@ export const CALL_CUSTOM_FIELDS: CustomFieldConfig = {
   multipleChoice: true,
 };
 
-/** The sales order editor: one flat list; date fields show and send the document's date. */
+/**
+ * The sales order editor: one flat list; date fields show and send the
+ * document's date; a row without `EnteredAnswers` holds its answer in
+ * `CustomFieldResponse`.
+ */
 export const ORDER_CUSTOM_FIELDS: CustomFieldConfig = {
   ...REFERENCE,
   container: 'CustomFields',
   keys: DOCUMENT_KEYS,
+  answerKeys: ['EnteredAnswers', 'CustomFieldResponse'],
   dates: 'document',
 };
 
 /** The proposal editor: as the order editor, under its own container key. */
 export const PROPOSAL_CUSTOM_FIELDS: CustomFieldConfig = { ...ORDER_CUSTOM_FIELDS, container: 'ProposalCustomFields' };
 
-/** The opportunity editor: one flat list, one date for all date fields, other keys for untouched choice fields. */
+/** The opportunity editor: one flat list, one date for all date fields once picked, other keys for untouched choice fields. */
 export const OPPORTUNITY_CUSTOM_FIELDS: CustomFieldConfig = {
   ...REFERENCE,
   container: 'CustomField',
@@ -48,7 +54,7 @@ export const OPPORTUNITY_CUSTOM_FIELDS: CustomFieldConfig = {
   dates: 'shared',
 };
 
-/** The case editor: one flat list, one date for all date fields, choice values ending in ";". */
+/** The case editor: one flat list, one date for all date fields once picked, choice values ending in ";". */
 export const CASE_CUSTOM_FIELDS: CustomFieldConfig = {
   ...REFERENCE,
   container: 'CustomField',

@@ -1,36 +1,35 @@
 import { INVALID_DATE, getDateFormat } from '../../shell/current-date-time';
 import { localDay } from '../../shell/local-date';
 import type { CustomFieldConfig } from './custom-field-config';
-import { type CustomFieldRecord, answerOf, idOf, isDateField } from './custom-field-record';
+import { type CustomFieldRecord, answerOf, idOf } from './custom-field-record';
 import type { CustomFieldState } from './custom-field-state';
 
-/** The day of the last date field whose stored answer reads as a date (the start of a shared date). */
-function lastStoredDay(records: readonly CustomFieldRecord[]): Date | null {
-  let day: Date | null = null;
-  for (const record of records) {
-    if (!isDateField(record)) continue;
-    day = localDay(answerOf(record)) ?? day;
+/** True while the user has neither picked nor cleared the date this field shows. */
+export function dateUntouched(record: CustomFieldRecord, config: CustomFieldConfig, state: CustomFieldState): boolean {
+  switch (config.dates) {
+    case 'document':
+      return false;
+    case 'shared':
+      return state.sharedDate === undefined;
+    case 'own':
+      return !state.pickedDates.has(idOf(record));
   }
-  return day;
 }
 
-/** The day a date field shows; null for none. */
-export function shownDate(
-  record: CustomFieldRecord,
-  records: readonly CustomFieldRecord[],
-  config: CustomFieldConfig,
-  state: CustomFieldState,
-  documentDate: Date | null,
-): Date | null {
+/**
+ * The day a date field shows, which is the day it sends; null for none.
+ * Untouched, a field shows its own stored day, also where the fields share
+ * one date: that date is theirs only once the user picks or clears it.
+ */
+export function shownDay(record: CustomFieldRecord, config: CustomFieldConfig, state: CustomFieldState, documentDate: Date | null): Date | null {
+  if (dateUntouched(record, config, state)) return localDay(answerOf(record, config));
   switch (config.dates) {
     case 'document':
       return documentDate;
     case 'shared':
-      return state.sharedDate !== undefined ? state.sharedDate : lastStoredDay(records);
-    case 'own': {
-      const id = idOf(record);
-      return state.pickedDates.has(id) ? (state.pickedDates.get(id) ?? null) : localDay(answerOf(record));
-    }
+      return state.sharedDate ?? null;
+    case 'own':
+      return state.pickedDates.get(idOf(record)) ?? null;
   }
 }
 
@@ -41,11 +40,8 @@ export function shownDate(
  * survives a save.
  */
 export function sentDate(record: CustomFieldRecord, config: CustomFieldConfig, state: CustomFieldState, documentDate: Date | null): string {
-  const id = idOf(record);
-  if (config.dates === 'document') return getDateFormat(documentDate);
-  if (config.dates === 'shared' && state.sharedDate !== undefined) return getDateFormat(state.sharedDate);
-  if (config.dates === 'own' && state.pickedDates.has(id)) return getDateFormat(state.pickedDates.get(id));
-  const stored = answerOf(record);
+  if (!dateUntouched(record, config, state)) return getDateFormat(shownDay(record, config, state, documentDate));
+  const stored = answerOf(record, config);
   if (stored.trim() === '') return '';
   const formatted = getDateFormat(stored);
   return formatted === INVALID_DATE ? stored : formatted;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/
 import { TestBed } from '@angular/core/testing';
 import { DateField } from '../../shell/date-field/date-field';
 import type { CustomFieldConfig } from './custom-field-config';
-import { CALL_CUSTOM_FIELDS, LEAD_CUSTOM_FIELDS, ORDER_CUSTOM_FIELDS } from './custom-field-configs';
+import { CALL_CUSTOM_FIELDS, CASE_CUSTOM_FIELDS, LEAD_CUSTOM_FIELDS, OPPORTUNITY_CUSTOM_FIELDS, ORDER_CUSTOM_FIELDS } from './custom-field-configs';
 import { CustomFieldEditor } from './custom-field-editor';
 
 @Component({
@@ -103,5 +103,63 @@ describe('CustomFieldEditor', () => {
     await order.fixture.whenStable();
     expect(order.host.documentDate).toEqual(new Date(2027, 2, 1));
     expect(order.editor.saveItems().find((i) => i['CustomFieldID'] === '22')!['CustomFieldResponse']).toBe('03/01/2027');
+  });
+
+  it('records a radio choice made through the group (keyboard, assistive technology) and a tap on the option already chosen', async () => {
+    const sizeItem = (editor: CustomFieldEditor) => editor.saveItems().find((i) => i['FieldID'] === '12');
+    const byGroup = await render(LEAD_CUSTOM_FIELDS, leadAnswer());
+    byGroup.el.querySelector('ion-radio-group')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
+    await byGroup.fixture.whenStable();
+    expect(byGroup.editor.state.RadioFieldIdArr).toEqual(['12']);
+    expect(sizeItem(byGroup.editor)).toEqual({ FieldID: '12', Value: 'Large', FieldTypeID: '1' });
+
+    const byTap = await render(LEAD_CUSTOM_FIELDS, leadAnswer());
+    byTap.el.querySelectorAll('ion-radio')[0].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(byTap.editor.state.RadioFieldIdArr).toEqual(['12']);
+    expect(sizeItem(byTap.editor)).toEqual({ FieldID: '12', Value: 'Small', FieldTypeID: '1' });
+  });
+
+  it('shows and edits the answer of an order row kept in CustomFieldResponse', async () => {
+    const row = { FieldID: 31, Caption: 'Terms', TypeID: 1, FieldDataType: 1, CustomFieldResponse: 'Net 30', Options: [] };
+    const { el, editor } = await render(ORDER_CUSTOM_FIELDS, [row]);
+    const input = el.querySelector('ion-input') as HTMLIonInputElement;
+    expect(input.value).toBe('Net 30');
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Net 60' } }));
+    expect(editor.saveItems()).toEqual([{ CustomFieldID: '31', CustomFieldResponse: 'Net 60', FieldTypeID: '1' }]);
+    expect(row).not.toHaveProperty('EnteredAnswers');
+  });
+});
+
+describe('the one date of the opportunity and case editors', () => {
+  const dated = () =>
+    ['3/7/2016', '2016-12-25', '', 'end of Q3'].map((EnteredAnswers, i) => ({ FieldID: i + 1, Caption: `Date ${i + 1}`, TypeID: 1, FieldDataType: 3, EnteredAnswers }));
+  const every = (shown: string, sent: string) => [1, 2, 3, 4].map(() => [shown, sent]);
+  const CASES: [string, (fields: DateField[]) => void, string[][]][] = [
+    [
+      'untouched: each row shows what it sends, its own day, its text that is no date, or nothing',
+      () => undefined,
+      [
+        ['Mon, Mar 7, 2016', '03/07/2016'],
+        ['Sun, Dec 25, 2016', '12/25/2016'],
+        ['', ''],
+        ['end of Q3', 'end of Q3'],
+      ],
+    ],
+    ['picked on one row: every row shows and sends it', (fields) => fields[2].date.set(new Date(2027, 6, 5)), every('Mon, Jul 5, 2027', '07/05/2027')],
+    ['cleared on one row: every row is empty', (fields) => fields[0].date.set(null), every('', '')],
+  ];
+
+  describe.each([
+    ['opportunity', OPPORTUNITY_CUSTOM_FIELDS],
+    ['case', CASE_CUSTOM_FIELDS],
+  ])('%s editor', (_editor, config) => {
+    it.each(CASES)('%s', async (_case, act, rows) => {
+      const { fixture, el, editor } = await render(config, dated());
+      act(fixture.debugElement.queryAll((d) => d.componentInstance instanceof DateField).map((d) => d.componentInstance as DateField));
+      await fixture.whenStable();
+      const shown = [...el.querySelectorAll('app-date-field .day')].map((e) => e.textContent!.trim());
+      const sent = editor.saveItems().map((item) => item[config.keys[1]]);
+      expect(shown.map((day, i) => [day, sent[i]])).toEqual(rows);
+    });
   });
 });

@@ -12,7 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { DateField } from '../../shell/date-field/date-field';
 import type { CustomFieldConfig } from './custom-field-config';
-import { shownDate } from './custom-field-dates';
+import { dateUntouched, shownDay } from './custom-field-dates';
 import { customFieldItems } from './custom-field-items';
 import {
   type CustomFieldItem,
@@ -24,6 +24,7 @@ import {
   idOf,
   kindOf,
   optionsOf,
+  setAnswer,
 } from './custom-field-record';
 import { allRecords, customFieldSections } from './custom-field-sections';
 import { CustomFieldState } from './custom-field-state';
@@ -98,6 +99,21 @@ export class CustomFieldEditor {
     this.state.radioOrNot(fieldId, option, chosen, index, dataType);
   }
 
+  /**
+   * The radio group's choice changed, by a tap, the keyboard or assistive
+   * technology alike (the group's value is the option's position).
+   */
+  protected radioChanged(record: CustomFieldRecord, value: unknown): void {
+    const index = Number(value);
+    const option = optionsOf(record)[index];
+    if (option) this.radioOrNot(idOf(record), option, true, index, dataTypeOf(record));
+  }
+
+  /** A tap on the option already chosen changes nothing in the group, yet counts as a touch. */
+  protected radioTapped(record: CustomFieldRecord, index: number): void {
+    if (this.chosenRadio(record) === index) this.radioChanged(record, index);
+  }
+
   checkedOrNot(fieldId: string, option: CustomFieldOption, ticked: boolean, index: number, dataType: unknown): void {
     this.state.show(allRecords(this.sections()));
     this.state.checkedOrNot(fieldId, option, ticked, index, dataType, this.config().tickOnce);
@@ -131,23 +147,24 @@ export class CustomFieldEditor {
   }
 
   protected readonly id = idOf;
-  protected readonly answer = answerOf;
   protected readonly options = optionsOf;
   protected readonly dataType = dataTypeOf;
 
+  protected answer(record: CustomFieldRecord): string {
+    return answerOf(record, this.config());
+  }
+
   protected typed(record: CustomFieldRecord, value: string | number | null | undefined): void {
-    record.EnteredAnswers = value === null || value === undefined ? '' : String(value);
+    setAnswer(record, this.config(), value === null || value === undefined ? '' : String(value));
   }
 
   protected date(record: CustomFieldRecord): Date | null {
-    return shownDate(record, allRecords(this.sections()), this.config(), this.state, this.documentDate());
+    return shownDay(record, this.config(), this.state, this.documentDate());
   }
 
   /** A stored answer that is no date, shown as it is (and sent back so) until the user picks a date. */
   protected storedText(record: CustomFieldRecord): string {
-    const dates = this.config().dates;
-    const untouched = dates === 'own' ? !this.state.pickedDates.has(idOf(record)) : dates === 'shared' && this.state.sharedDate === undefined;
-    return untouched && !this.date(record) ? answerOf(record) : '';
+    return dateUntouched(record, this.config(), this.state) && !this.date(record) ? this.answer(record) : '';
   }
 
   protected pickDate(record: CustomFieldRecord, date: Date | null): void {
@@ -181,11 +198,11 @@ export class CustomFieldEditor {
   }
 
   protected selection(record: CustomFieldRecord): string | string[] {
-    return this.multiple(record) ? this.state.shownChoices(record) : answerOf(record);
+    return this.multiple(record) ? this.state.shownChoices(record) : this.answer(record);
   }
 
   protected choose(record: CustomFieldRecord, value: unknown): void {
     if (this.multiple(record)) this.state.chooseMany(record, Array.isArray(value) ? value.map(String) : []);
-    else record.EnteredAnswers = value === null || value === undefined ? '' : String(value);
+    else this.typed(record, value === null || value === undefined ? '' : String(value));
   }
 }

@@ -8,10 +8,10 @@ import {
   ORDER_CUSTOM_FIELDS,
   PROPOSAL_CUSTOM_FIELDS,
 } from './custom-field-configs';
-import { shownDate } from './custom-field-dates';
+import { shownDay } from './custom-field-dates';
 import { customFieldItems } from './custom-field-items';
 import type { CustomFieldRecord } from './custom-field-record';
-import { allRecords, customFieldSections } from './custom-field-sections';
+import { customFieldSections } from './custom-field-sections';
 import { CustomFieldState } from './custom-field-state';
 
 /** A field as the server sends it; options are "A" or "A*" (stored as chosen). */
@@ -216,6 +216,31 @@ const CASES: Record<string, Case> = {
       ['FieldTypeID', '3'],
     ]) as [string, string][][],
   },
+  'order: a row without EnteredAnswers sends its CustomFieldResponse, one with both its EnteredAnswers': {
+    config: ORDER_CUSTOM_FIELDS,
+    fields: () => [
+      { FieldID: 1, TypeID: 1, FieldDataType: 1, CustomFieldResponse: 'Net 30' },
+      { FieldID: 2, TypeID: 6, FieldDataType: 1, EnteredAnswers: 'Red', CustomFieldResponse: 'Blue' },
+      { FieldID: 3, TypeID: 1, FieldDataType: 3, CustomFieldResponse: '3/7/2016' },
+      { FieldID: 4, TypeID: 4, FieldDataType: 1, EnteredAnswers: null, CustomFieldResponse: 'two words' },
+    ],
+    documentDate: new Date(2027, 1, 28),
+    items: [
+      ['1', 'Net 30'],
+      ['2', 'Red'],
+      ['3', '02/28/2027'],
+      ['4', 'two words'],
+    ].map(([id, value], i) => [
+      ['CustomFieldID', id],
+      ['CustomFieldResponse', value],
+      ['FieldTypeID', i === 2 ? '3' : '1'],
+    ]) as [string, string][][],
+  },
+  'lead: only EnteredAnswers holds the answer': {
+    config: LEAD_CUSTOM_FIELDS,
+    fields: () => [{ FieldID: 1, TypeID: 1, FieldDataType: 1, CustomFieldResponse: 'Net 30' }],
+    items: [['1', '', '1']],
+  },
   'opportunity: touched fields and kinds 1, 4, 5, 6 under its own keys, untouched choice fields under the others': {
     config: OPPORTUNITY_CUSTOM_FIELDS,
     fields: () => [field(1, 2, 1, 'Yes', ['Yes*', 'No']), field(2, 3, 2, 'A', ['A*', 'B']), field(3, 6, 1, 'Red'), field(4, 5, 1, 'X,Y')],
@@ -334,14 +359,10 @@ describe('date fields', () => {
     inTimeZone(zone, () => {
       const fields = dates();
       const state = new CustomFieldState();
-      const day = (i: number, config: CustomFieldConfig) => shownDate(fields[i], fields, config, state, null);
-      expect(day(1, LEAD_CUSTOM_FIELDS)).toEqual(new Date(2016, 11, 25));
-      expect(day(0, LEAD_CUSTOM_FIELDS)).toEqual(new Date(2016, 2, 7));
-      expect([day(2, LEAD_CUSTOM_FIELDS), day(3, LEAD_CUSTOM_FIELDS)]).toEqual([null, null]);
-      // One date for all: the last stored answer that reads as a date.
-      expect([0, 2, 3].map((i) => day(i, CASE_CUSTOM_FIELDS))).toEqual([new Date(2016, 11, 25), new Date(2016, 11, 25), new Date(2016, 11, 25)]);
+      for (const config of [LEAD_CUSTOM_FIELDS, CASE_CUSTOM_FIELDS]) {
+        expect(fields.map((f) => shownDay(f, config, state, null))).toEqual([new Date(2016, 2, 7), new Date(2016, 11, 25), null, null]);
+      }
       const sections = customFieldSections(fields, ORDER_CUSTOM_FIELDS);
-      expect(allRecords(sections)).toHaveLength(4);
       expect(customFieldItems(sections, OPPORTUNITY_CUSTOM_FIELDS, state)[1]['CustomFieldResponse']).toBe('12/25/2016');
     }),
   );

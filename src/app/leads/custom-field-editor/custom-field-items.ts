@@ -41,7 +41,7 @@ export function customFieldItems(
     if (kind === FieldKind.CheckBox && state.CheckboxFieldIdArr.length > 0) continue;
     if (!Number.isInteger(kind) || kind < FieldKind.TextBox || kind > FieldKind.DropDown) continue;
 
-    let value = isDateField(record) ? sentDate(record, config, state, documentDate) : answerOf(record);
+    let value = isDateField(record) ? sentDate(record, config, state, documentDate) : answerOf(record, config);
     if (kind === FieldKind.MultipleChoice && config.multipleChoice) value = value.replace(/,/g, ';');
     if (kind === FieldKind.DropDown) value += suffix;
     const choice = kind === FieldKind.Radio || kind === FieldKind.CheckBox;

@@ -1,3 +1,5 @@
+import type { AnswerKey, CustomFieldConfig } from './custom-field-config';
+
 /** One choice of a choice field, as the server sends it. */
 export interface CustomFieldOption {
   /** The choice's text, which is also what is stored. */
@@ -19,6 +21,8 @@ export interface CustomFieldRecord {
   FieldDataType?: string | number | null;
   /** The stored answer, edited in place by the text controls. */
   EnteredAnswers?: string | null;
+  /** The stored answer of the order and proposal rows that have no `EnteredAnswers`. */
+  CustomFieldResponse?: string | null;
   Options?: CustomFieldOption[] | null;
 }
 
@@ -60,8 +64,21 @@ export function idOf(record: CustomFieldRecord): string {
   return String(record.FieldID);
 }
 
-export function answerOf(record: CustomFieldRecord): string {
-  return record.EnteredAnswers === null || record.EnteredAnswers === undefined ? '' : String(record.EnteredAnswers);
+/** The key the record keeps its stored answer under, in this editor. */
+export function answerKey(record: CustomFieldRecord, config: CustomFieldConfig): AnswerKey {
+  const keys = config.answerKeys;
+  return keys.find((key) => record[key] !== undefined && record[key] !== null) ?? keys[0] ?? 'EnteredAnswers';
+}
+
+/** The field's current answer ("" when there is none). */
+export function answerOf(record: CustomFieldRecord, config: CustomFieldConfig): string {
+  const answer = record[answerKey(record, config)];
+  return answer === null || answer === undefined ? '' : String(answer);
+}
+
+/** Changes the field's answer where the record keeps it. */
+export function setAnswer(record: CustomFieldRecord, config: CustomFieldConfig, value: string): void {
+  record[answerKey(record, config)] = value;
 }
 
 export function optionsOf(record: CustomFieldRecord): CustomFieldOption[] {
