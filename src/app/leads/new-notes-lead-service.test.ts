@@ -38,13 +38,13 @@ describe('NewNotesLeadService', () => {
     });
   });
 
-  it('reads the contact choices with their line breaks deleted before parsing', async () => {
+  it('reads the contact choices with each raw line break read as one blank', async () => {
     const { http, service } = setUp();
     const loading = service.getContactList('901');
     expectGet(http, 'GetLeadnContactInformation', 'sTokenID=tok-1&sLeadID=901').flush(
       envelope('{"LeadContactInfo":[{"ContactName":"Ann\r\nLee & Co"},\r\n{"ContactName":"Bo"}]}'),
     );
-    expect((await loading).map((c) => c.ContactName)).toEqual(['AnnLee & Co', 'Bo']);
+    expect((await loading).map((c) => c.ContactName)).toEqual(['Ann Lee & Co', 'Bo']);
   });
 
   it.each([

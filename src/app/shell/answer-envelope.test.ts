@@ -36,8 +36,9 @@ describe('Payload', () => {
     expect(payload.json()).toEqual({ List: [{ Name: 'Bose & "Sons"', N: 3, Tags: ['<a>'] }] });
   });
 
-  it('deletes line breaks before parsing', () => {
-    expect(new Payload('{"A":"one\r\ntwo"}').json()).toEqual({ A: 'onetwo' });
+  it('reads each raw line break as one blank, inside texts and between members', () => {
+    const raw = '{"Notes":"Met at the fair\r\nFollow up in Q2.",\r\n"Address":"Line 1\nLine 2\rBack door\r\n\r\n"}';
+    expect(new Payload(raw).json()).toEqual({ Notes: 'Met at the fair Follow up in Q2.', Address: 'Line 1 Line 2 Back door  ' });
   });
 
   it('gives the status text with entities resolved', () => {

@@ -40,16 +40,21 @@ export function decodeDeep<T>(value: T): T {
   return value;
 }
 
-/** Deletes every carriage return and line feed. */
-export function stripLineBreaks(text: string): string {
-  return text.replace(/[\r\n]/g, '');
+/**
+ * Turns each raw line break of a JSON text (a CR LF pair, a CR or a LF) into
+ * one blank. The server writes the line breaks of stored texts raw, which
+ * JSON does not allow inside a string; a blank keeps the words on either
+ * side apart ("Line 1 Line 2", not "Line 1Line 2").
+ */
+export function lineBreaksToBlanks(text: string): string {
+  return text.replace(/\r\n|[\r\n]/g, ' ');
 }
 
-/** Parses a JSON payload (line breaks deleted first), entities resolved in its strings. */
+/** Parses a JSON payload (each raw line break one blank first), entities resolved in its strings. */
 export function parsePayload<T = unknown>(payload: string): T {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(stripLineBreaks(payload));
+    parsed = JSON.parse(lineBreaksToBlanks(payload));
   } catch {
     const word = payload.trim();
     throw new AnswerError(

@@ -6,7 +6,9 @@
  * "2016-03-07 10:30", and most read any text holding a number as some year.
  * The forms the server and the pickers use are read here, field by field, in
  * local time; other texts go to the platform only when they name a month and
- * a four-digit year.
+ * a four-digit year. A time stamp as .NET services write it, "/Date(ms)/"
+ * (milliseconds since 1970, perhaps followed by the writer's zone offset,
+ * which changes nothing), stands for that instant.
  */
 
 const MONTH_FIRST = /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?\s*([AaPp][Mm])?)?$/;
@@ -14,6 +16,7 @@ const YEAR_FIRST =
   /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?\s*(Z|[+-]\d{2}:?\d{2})?)?$/i;
 const MONTH_NAME = /\b(jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]*\.?(?=[\s,\d]|$)/i;
 const FOUR_DIGIT_YEAR = /(^|\D)\d{4}(\D|$)/;
+const EPOCH_MILLIS = /^\/Date\((-?\d{1,15})(?:[+-]\d{4})?\)\/$/;
 
 /** The day (and time) a value stands for, or null when it is no date. */
 export function readLocalDate(value: unknown): Date | null {
@@ -21,6 +24,8 @@ export function readLocalDate(value: unknown): Date | null {
   if (typeof value === 'number') return validDate(new Date(value));
   if (typeof value !== 'string') return null;
   const text = value.trim();
+  const epoch = EPOCH_MILLIS.exec(text);
+  if (epoch) return validDate(new Date(Number(epoch[1])));
   const monthFirst = MONTH_FIRST.exec(text);
   if (monthFirst) {
     const [, month, day, year, hours, minutes, seconds, meridiem] = monthFirst;
@@ -34,6 +39,11 @@ export function readLocalDate(value: unknown): Date | null {
   }
   if (MONTH_NAME.test(text) && FOUR_DIGIT_YEAR.test(text)) return validDate(new Date(text));
   return null;
+}
+
+/** True for a "/Date(ms)/" time stamp. */
+export function isEpochStamp(value: unknown): boolean {
+  return typeof value === 'string' && EPOCH_MILLIS.test(value.trim());
 }
 
 /** "MM/dd/yyyy" in local time. */

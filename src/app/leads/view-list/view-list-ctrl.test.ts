@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { shownDate } from '../../shell/shown-date';
 import { ViewListCtrl } from './view-list-ctrl';
 import { envelope, expectGet, setUpMobile, settle } from '../../../testing/mobile-testing';
 import { fakeOverlayProviders } from '../../../testing/fake-overlays';
@@ -8,6 +9,7 @@ const VIEWS = [
   { ViewID: 301, ViewDesc: 'UK Leads', CreatedDate: '03/14/2026', Criteria: 'Country = United Kingdom' },
   { ViewID: 303, ViewDesc: 'All My Leads', CreatedDate: '01/05/2026', Criteria: '' },
 ];
+const IMPORTED = { ViewID: 304, ViewDesc: 'Imported', CreatedDate: '/Date(1766685600000)/', Criteria: '' };
 
 async function setUp(first: object[] = VIEWS) {
   const fakes = fakeOverlayProviders();
@@ -30,10 +32,11 @@ const lines = (page: HTMLElement) => [...page.querySelectorAll('ion-list ion-ite
 
 describe('ViewListCtrl', () => {
   it('shows each view with its date, and its criteria only when it has some', async () => {
-    const { page } = await setUp();
+    const { page } = await setUp([...VIEWS, IMPORTED]);
     expect(lines(page)).toEqual([
       ['UK Leads', 'Created Date: 03/14/2026', 'Criteria: Country = United Kingdom'],
       ['All My Leads', 'Created Date: 01/05/2026'],
+      ['Imported', `Created Date: ${shownDate(new Date(1766685600000), 'EEE, MMM d, y h:mm a')}`],
     ]);
     expect(page.textContent).not.toContain('No views found');
   });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { SentTextPipe } from '../../shell/shown-date';
 import { FOLDER_LIST_IMPORTS, FolderListScreen } from '../folder-list-screen';
 import { ViewListService, type ViewRow } from '../view-list-service';
 
@@ -6,7 +7,7 @@ import { ViewListService, type ViewRow } from '../view-list-service';
 @Component({
   selector: 'app-view-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: FOLDER_LIST_IMPORTS,
+  imports: [...FOLDER_LIST_IMPORTS, SentTextPipe],
   templateUrl: './view-list-ctrl.html',
 })
 export class ViewListCtrl extends FolderListScreen<ViewRow> {
