@@ -1,4 +1,6 @@
 import { attachmentSeed } from './attachments.ts';
+import { callSeed } from './calls.ts';
+import { caseSeed } from './cases.ts';
 import { contactSeed } from './contacts.ts';
 import { coreSeed } from './core.ts';
 import { customFieldSeed } from './custom-fields.ts';
@@ -13,10 +15,13 @@ import { viewSeed } from './views.ts';
  */
 export function seed() {
   const core = coreSeed();
+  const contacts = contactSeed(core.leads.map((lead) => lead.LeadID));
   return {
     ...core,
     ...attachmentSeed(),
-    ...contactSeed(core.leads.map((lead) => lead.LeadID)),
+    ...contacts,
+    ...callSeed(core.users, core.leads, contacts.contacts),
+    ...caseSeed(),
     ...noteSeed(),
     opportunities: opportunities(),
     ...customFieldSeed(core.leads),

@@ -1,5 +1,8 @@
 import { attachmentMethods } from './attachments.ts';
+import { callMethods } from './calls.ts';
+import { caseMethods } from './cases.ts';
 import { contactMethods } from './contacts.ts';
+import { dashboardMethods } from './dashboard.ts';
 import { leadRecordMethods } from './lead-record.ts';
 import { listMethods } from './lists.ts';
 import { newLeadMethods } from './new-lead.ts';
@@ -32,4 +35,7 @@ export const MOBILE_METHODS: MobileMethods = {
   ...leadRecordMethods,
   ...newLeadMethods,
   ...reportMethods,
+  ...dashboardMethods,
+  ...callMethods,
+  ...caseMethods,
 };

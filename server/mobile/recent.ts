@@ -33,6 +33,13 @@ function contains(text: string, wanted: string): boolean {
   return text.toLocaleLowerCase('en').includes(wanted);
 }
 
+/** One page of the user's own records of one kind whose name holds `name`, the last worked on first. */
+export function recentRecords(state: State, user: User, isAccount: 'N' | 'Y', sCtr: string | number, name = '') {
+  const wanted = name.trim().toLocaleLowerCase('en');
+  const mine = state.data.leads.filter((l) => l.IsAccount === isAccount && l.OwnerID === user.UserID && contains(l.Company_Name, wanted)).sort(byRecent);
+  return page(mine, sCtr).map(recentRow);
+}
+
 /**
  * The owners a scoped search covers: "My List" the user, "Me and My Team
  * List" the user and the team, "Entire Organization" everyone.
@@ -46,14 +53,8 @@ function scopeOwners(call: MobileCall, state: State): Set<number> | null {
 
 /** The recent records of the user and the search over them. */
 export const recentMethods: MobileMethods = {
-  GetMyActiveLead: (call, state) => {
-    const isAccount = flag(call, 'IsAccount');
-    const wanted = (call.params.get('sCompanyName') ?? '').trim().toLocaleLowerCase('en');
-    const mine = state.data.leads
-      .filter((l) => l.IsAccount === isAccount && l.OwnerID === call.user.UserID && contains(l.Company_Name, wanted))
-      .sort(byRecent);
-    return { Leads: page(mine, call.text('sCtr')).map(recentRow) };
-  },
+  GetMyActiveLead: (call, state) =>
+    ({ Leads: recentRecords(state, call.user, flag(call, 'IsAccount'), call.text('sCtr'), call.params.get('sCompanyName') ?? '') }),
 
   SearchLeadDelayNew: (call, state) => {
     const isAccount = flag(call, 'IsAccount');
