@@ -1,13 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -20,6 +18,7 @@ import { timeOutline } from 'ionicons/icons';
 import { Nav } from '../../shell/nav';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import { type CompletableEvent, complete } from '../../shell/paged-list';
+import { SearchBar } from '../../shell/search-bar/search-bar';
 import { ShownDatePipe } from '../../shell/shown-date';
 import { type SearchHit, SearchService } from '../search-service';
 
@@ -54,7 +53,6 @@ export function hitLines(hit: SearchHit, kind: HitKind): HitLine[] {
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonButton,
     IonIcon,
     IonContent,
     IonRefresher,
@@ -62,11 +60,11 @@ export function hitLines(hit: SearchHit, kind: HitKind): HitLine[] {
     IonList,
     IonItem,
     IonLabel,
-    IonInput,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     NgTemplateOutlet,
     NavButton,
+    SearchBar,
     ShownDatePipe,
   ],
   templateUrl: './search-ctrl.html',
