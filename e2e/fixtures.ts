@@ -85,7 +85,7 @@ export function stored(page: Page, key: string): Promise<string | null> {
 
 /**
  * Opens the app, signs the demo user in through the login screen and waits
- * for the home screen, with the loading overlay gone.
+ * for the home screen with today's calls, the loading overlay gone.
  */
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -93,6 +93,7 @@ export async function signIn(page: Page): Promise<void> {
   await typeSignIn(page, DEMO_USER, DEMO_PASSWORD);
   await expect(page).toHaveURL(/#\/app\/dashboard$/);
   await expect(page.locator('app-dashboard ion-title')).toHaveText('DEVOZEV');
+  await expect(page.locator('app-dashboard ion-item-divider')).toHaveText("Today's Call");
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 

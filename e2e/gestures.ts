@@ -17,3 +17,14 @@ export async function swipeLeft(page: Page, row: Locator, buttons: Locator): Pro
     await expect(buttons.first()).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
 }
+
+/** Pulls the content of a screen down from its top and lets go, as a finger starts a pull-to-refresh. */
+export async function pullDown(page: Page, content: Locator): Promise<void> {
+  const box = await content.boundingBox();
+  if (!box) throw new Error('The content is not on the screen.');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
+  await page.mouse.up();
+}

@@ -42,7 +42,7 @@ const LINKS: [label: string, nth: number, title: string | RegExp, address: RegEx
   ['Reports', 0, 'Report List', /#\/app\/reportList$/],
 ];
 
-test('the side menu greets the user with the built-in picture; the "Cases" badge shows after a tap on the menu button', async ({ page }) => {
+test('the side menu greets the user with the built-in picture; the "Cases" badge shows the stored count after a tap on the menu button', async ({ page }) => {
   await signIn(page);
   await dragMenuOpen(page);
   await menuOpened(page);
@@ -55,7 +55,7 @@ test('the side menu greets the user with the built-in picture; the "Cases" badge
   await menu(page).locator('.profile').click();
   await expect(menu(page)).not.toHaveClass(/show-menu/);
   await openMenu(page);
-  await expect(menuItem(page, 'Cases').locator('ion-badge')).toHaveText('0');
+  await expect(menuItem(page, 'Cases').locator('ion-badge')).toHaveText('7');
 });
 
 test('each menu link opens its screen as the root of a new history', async ({ page }) => {

@@ -4,7 +4,7 @@ const alert = (page: import('@playwright/test').Page) => page.locator('ion-alert
 
 test('a full sign-in lands on the home screen, stores the sign-in values and never the password', async ({ page, standIn }) => {
   await signIn(page);
-  await expect(page.locator('app-dashboard')).toContainText('This screen is not available yet.');
+  await expect(page.locator('app-dashboard ion-item-divider')).toHaveText("Today's Call");
   expect(await stored(page, 'ShowLogin')).toBe('N');
   expect(await stored(page, 'ProfileName')).toBe('Alex Morgan');
   expect(await stored(page, 'UserType')).toBe('SM~Sales Manager|SP~Sales Person');

@@ -16,6 +16,8 @@ export interface PagedListSpec<Row> {
   rows(answer: Record<string, unknown>): readonly Row[] | undefined;
   /** The overlay text while a page loads; no overlay when absent. */
   readonly overlay?: string;
+  /** No alert for an answer that cannot be read (a screen that shows none): the list stays as the refresh left it. */
+  readonly silent?: boolean;
   /** Sees the rows of each page before they are appended. */
   collect?(rows: readonly Row[], answer: Record<string, unknown>): void;
   /** Empties the service's own arrays at a refresh. */
@@ -147,7 +149,7 @@ export class PagedList<Row = Record<string, unknown>> {
       answer = payload.json();
     } catch (error) {
       finish();
-      if (error instanceof AnswerError && !stale()) void this.alerts.alert('Alert', error.message);
+      if (error instanceof AnswerError && !stale() && !this.spec.silent) void this.alerts.alert('Alert', error.message);
       throw error;
     }
     const rows = this.spec.rows(answer) ?? [];
