@@ -6,10 +6,13 @@ import { LoadingOverlay } from '../app/shell/loading-overlay';
 export class FakeOverlay {
   text: string | null = null;
   readonly shown: string[] = [];
+  /** The spinner asked for at each show (undefined: the overlay's own). */
+  readonly spinners: (string | undefined)[] = [];
   hides = 0;
-  show(text: string): void {
+  show(text: string, spinner?: string): void {
     this.text = text;
     this.shown.push(text);
+    this.spinners.push(spinner);
   }
   hide(): void {
     this.text = null;
@@ -20,9 +23,12 @@ export class FakeOverlay {
 /** Records the popups instead of drawing them; confirmations answer `confirmAnswer`. */
 export class FakeAlerts {
   readonly shown: { title: string; text: string }[] = [];
+  /** The button of each one-button alert, in order (undefined: the default "OK"). */
+  readonly buttons: (string | undefined)[] = [];
   confirmAnswer = true;
-  async alert(title: string, text: string): Promise<void> {
+  async alert(title: string, text: string, button?: string): Promise<void> {
     this.shown.push({ title, text });
+    this.buttons.push(button);
   }
   async confirm(title: string, text: string): Promise<boolean> {
     this.shown.push({ title, text });

@@ -7,7 +7,10 @@ class FakeLoading {
   presented = 0;
   dismissed = 0;
   removed = 0;
-  constructor(public message: string) {}
+  constructor(
+    public message: string,
+    public spinner: string,
+  ) {}
   async present() {
     this.presented++;
   }
@@ -24,7 +27,7 @@ describe('LoadingOverlay', () => {
   function setUp() {
     const made: FakeLoading[] = [];
     TestBed.configureTestingModule({
-      providers: [{ provide: LoadingController, useValue: { create: async (o: { message: string }) => made[made.push(new FakeLoading(o.message)) - 1] } }],
+      providers: [{ provide: LoadingController, useValue: { create: async (o: { message: string; spinner: string }) => made[made.push(new FakeLoading(o.message, o.spinner)) - 1] } }],
     });
     return { overlay: TestBed.inject(LoadingOverlay), made };
   }
@@ -36,8 +39,9 @@ describe('LoadingOverlay', () => {
     await settle();
     expect(made).toHaveLength(1);
     expect(made[0].message).toBe('Saving..');
-    overlay.show('Searching..');
-    expect(made[0].message).toBe('Searching..');
+    expect(made[0].spinner).toBe('crescent');
+    overlay.show('Searching..', 'bubbles');
+    expect([made[0].message, made[0].spinner]).toEqual(['Searching..', 'bubbles']);
     overlay.hide();
     expect(made[0].dismissed).toBe(1);
     expect(overlay.text).toBeNull();

@@ -1,15 +1,20 @@
 import { Injectable, inject } from '@angular/core';
+import type { SpinnerTypes } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
+
+/** The overlay's own spinner. */
+const DEFAULT_SPINNER: SpinnerTypes = 'crescent';
 
 /**
  * The one loading overlay of the app: a short text and a spinner that take
- * every tap. Showing it while it is shown replaces the text; one hide removes
- * it, whoever showed it.
+ * every tap. Showing it while it is shown replaces the text (and the
+ * spinner); one hide removes it, whoever showed it.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
   private readonly controller = inject(LoadingController);
   private wanted: string | null = null;
+  private spinner: SpinnerTypes = DEFAULT_SPINNER;
   private element: HTMLIonLoadingElement | null = null;
   private creating: Promise<void> | null = null;
 
@@ -18,10 +23,13 @@ export class LoadingOverlay {
     return this.wanted;
   }
 
-  show(text: string): void {
+  /** Shows `text` with a spinner of the screen framework ("bubbles"), else the overlay's own. */
+  show(text: string, spinner: SpinnerTypes = DEFAULT_SPINNER): void {
     this.wanted = text;
+    this.spinner = spinner;
     if (this.element) {
       this.element.message = text;
+      this.element.spinner = spinner;
     } else if (!this.creating) {
       this.creating = this.create();
     }
@@ -37,7 +45,7 @@ export class LoadingOverlay {
   private async create(): Promise<void> {
     // keyboardClose would move the focus onto the overlay once it is up (also
     // when it is already being hidden), and the keys typed meanwhile would be lost.
-    const element = await this.controller.create({ message: this.wanted ?? '', spinner: 'crescent', keyboardClose: false });
+    const element = await this.controller.create({ message: this.wanted ?? '', spinner: this.spinner, keyboardClose: false });
     this.creating = null;
     // Hidden before it was built: nothing to present, and nothing left behind in the page.
     if (this.wanted === null) {
@@ -45,6 +53,7 @@ export class LoadingOverlay {
       return;
     }
     element.message = this.wanted;
+    element.spinner = this.spinner;
     this.element = element;
     await element.present();
   }

@@ -6,24 +6,43 @@ import { MobileService } from './mobile-service';
 import { Session } from './session';
 import type { QueryParams } from './wire';
 
-/** How one list service pages its server method. */
-export interface PagedListSpec<Row> {
-  /** The server method, paged by `sCtr`. */
-  readonly method: string;
-  /** The parameters after `sTokenID`, in the order they are sent, for one page. */
-  params(page: number): QueryParams;
-  /** The rows array of one parsed answer. */
-  rows(answer: Record<string, unknown>): readonly Row[] | undefined;
+/** What every paged list gives, whichever server its pages come from. */
+interface PagedListRules<Row, Answer> {
+  /** The rows array of one answer. */
+  rows(answer: Answer): readonly Row[] | undefined;
   /** The overlay text while a page loads; no overlay when absent. */
   readonly overlay?: string;
   /** No alert for an answer that cannot be read (a screen that shows none): the list stays as the refresh left it. */
   readonly silent?: boolean;
   /** Sees the rows of each page before they are appended. */
-  collect?(rows: readonly Row[], answer: Record<string, unknown>): void;
+  collect?(rows: readonly Row[], answer: Answer): void;
   /** Empties the service's own arrays at a refresh. */
   onRefresh?(): void;
+}
+
+/** A list of a method of the mobile service, paged by `sCtr`. */
+export interface MobilePagedListSpec<Row> extends PagedListRules<Row, Record<string, unknown>> {
+  /** The server method, paged by `sCtr`. */
+  readonly method: string;
+  /** The parameters after `sTokenID`, in the order they are sent, for one page. */
+  params(page: number): QueryParams;
   /** The removal of one row (swipe button), when the list offers it. */
   readonly remove?: { readonly method: string; params(...ids: string[]): QueryParams };
+}
+
+/** A list whose pages come from a call of its own (the messenger's lists). */
+export interface FetchedPagedListSpec<Row, Answer> extends PagedListRules<Row, Answer> {
+  /** Asks for one page (from 1); a failure rejects. */
+  fetch(page: number): Promise<Answer>;
+  /** What the list would ask for now besides the page, to tell whether the rows held match it. */
+  key?(): string;
+}
+
+/** How one list service pages its server call. */
+export type PagedListSpec<Row, Answer = Record<string, unknown>> = MobilePagedListSpec<Row> | FetchedPagedListSpec<Row, Answer>;
+
+function isFetched<Row, Answer>(spec: PagedListSpec<Row, Answer>): spec is FetchedPagedListSpec<Row, Answer> {
+  return 'fetch' in spec;
 }
 
 /** The wait of a pull-to-refresh or an infinite scroll: its target is completed. */
@@ -50,10 +69,11 @@ export function rowsOf<Row>(answer: Record<string, unknown>, key: string): reado
 
 /**
  * The object behind a paged list screen: one per list service for the life
- * of the app. Pages are asked by `sCtr` from 1; a page without rows ends the
- * list. The answer of a load sent before the latest refresh is dropped.
+ * of the app. Pages are asked from 1 (by `sCtr` on the mobile service, or by
+ * the spec's own fetch); a page without rows ends the list. The answer of a
+ * load sent before the latest refresh is dropped.
  */
-export class PagedList<Row = Record<string, unknown>> {
+export class PagedList<Row = Record<string, unknown>, Answer = Record<string, unknown>> {
   private readonly mobile = inject(MobileService);
   private readonly overlay = inject(LoadingOverlay);
   private readonly alerts = inject(Alerts);
@@ -77,7 +97,9 @@ export class PagedList<Row = Record<string, unknown>> {
   /** The swipe list of the screen, whose open buttons close after a removal. */
   listHandle: SwipeList | null = null;
 
-  constructor(private readonly spec: PagedListSpec<Row>) {
+  constructor(spec: MobilePagedListSpec<Row>);
+  constructor(spec: FetchedPagedListSpec<Row, Answer>);
+  constructor(private readonly spec: PagedListSpec<Row, Answer>) {
     inject(Session).onEnd(() => this.clear());
   }
 
@@ -141,19 +163,20 @@ export class PagedList<Row = Record<string, unknown>> {
       if (this.running === 0) this._isLoading.set(false);
       if (this.spec.overlay) this.overlay.hide();
     };
-    let answer: Record<string, unknown>;
+    let answer: Answer;
     try {
-      const payload = await this.mobile.get(this.spec.method, this.spec.params(this._page));
+      answer = await this.fetchPage(this._page);
       finish();
       if (stale()) return;
-      answer = payload.json();
     } catch (error) {
       finish();
       if (error instanceof AnswerError && !stale() && !this.spec.silent) void this.alerts.alert('Alert', error.message);
       throw error;
     }
-    const rows = this.spec.rows(answer) ?? [];
-    this.spec.collect?.(rows, answer);
+    // A mobile list's answer is the parsed payload its rules take.
+    const rules = this.spec as PagedListRules<Row, Answer>;
+    const rows = rules.rows(answer) ?? [];
+    rules.collect?.(rows, answer);
     if (rows.length === 0) {
       this._hasMore.set(false);
       return;
@@ -167,8 +190,8 @@ export class PagedList<Row = Record<string, unknown>> {
    * nothing (resolving false).
    */
   async dismiss(...ids: string[]): Promise<boolean> {
-    const remove = this.spec.remove;
-    if (!remove) throw new Error(`${this.spec.method} offers no removal`);
+    const remove = isFetched(this.spec) ? undefined : this.spec.remove;
+    if (!remove) throw new Error('This list offers no removal');
     this._isLoading.set(true);
     let status: string;
     try {
@@ -182,14 +205,20 @@ export class PagedList<Row = Record<string, unknown>> {
     return true;
   }
 
-  /** Pull-to-refresh (and the showing of most screens): refresh unless a load runs. */
-  doRefresh(event?: CompletableEvent): Promise<void> {
+  /**
+   * Pull-to-refresh (and the showing of most screens): refresh unless a load
+   * runs. `succeeded` runs once a refresh it started has loaded.
+   */
+  doRefresh(event?: CompletableEvent, succeeded?: () => void): Promise<void> {
     if (this._isLoading()) {
       complete(event);
       return Promise.resolve();
     }
     return this.refresh().then(
-      () => complete(event),
+      () => {
+        complete(event);
+        succeeded?.();
+      },
       () => complete(event),
     );
   }
@@ -206,7 +235,16 @@ export class PagedList<Row = Record<string, unknown>> {
     );
   }
 
+  /** One page's answer: the spec's own fetch, or the mobile method's parsed payload. */
+  private async fetchPage(page: number): Promise<Answer> {
+    const spec = this.spec;
+    if (isFetched(spec)) return spec.fetch(page);
+    const payload = await this.mobile.get(spec.method, spec.params(page));
+    return payload.json() as Answer;
+  }
+
   private key(): string {
-    return JSON.stringify(this.spec.params(1));
+    const spec = this.spec;
+    return isFetched(spec) ? (spec.key?.() ?? '') : JSON.stringify(spec.params(1));
   }
 }
