@@ -209,7 +209,7 @@ describe('LoginCtrl', () => {
       ['DenyAll', 200, undefined],
       ['Service Unavailable', 503, 'old-m'],
     ])('a messenger answer %j (%i) leaves TokenIDM %j; the sign-in goes on', async (body, status, left) => {
-      setUp({ TokenIDM: 'old-m' });
+      setUp({ TokenIDM: 'old-m', mIsLogin: 'dana' });
       await answerVersion(version('4.3.4'));
       await signIn('dana', 'pw');
       validate().flush(accepted());

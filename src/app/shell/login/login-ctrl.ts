@@ -5,8 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UnsafeSegment } from '../../messenger/messenger-request';
-import { MgsLoginService } from '../../messenger/mgs-login-service';
+import { MessengerSignIn } from '../../messenger/messenger-sign-in';
 import { Alerts } from '../alerts';
 import type { Payload } from '../answer-envelope';
 import { CallFailure } from '../call-failure';
@@ -44,7 +43,7 @@ function textOf(value: unknown): string {
 })
 export class LoginCtrl implements OnDestroy {
   private readonly service = inject(LoginService);
-  private readonly messenger = inject(MgsLoginService);
+  private readonly messenger = inject(MessengerSignIn);
   private readonly push = inject(PushStep);
   private readonly injector = inject(Injector);
   private readonly store = inject(LocalStore);
@@ -133,27 +132,9 @@ export class LoginCtrl implements OnDestroy {
     this.store.set('UserType', textOf(user['RoleType']));
     this.store.set('OwnerUserId', textOf(user['UserId']));
     this.store.set('ShowLogin', 'N');
-    void this.messengerSignIn(name, pw);
+    void this.messenger.start(name, pw);
     if (this.push.applies) await this.pushStep();
     else this.goHome();
-  }
-
-  /** Signs in to the messenger in the background; nothing of it is shown. */
-  private async messengerSignIn(name: string, pw: string): Promise<void> {
-    let answer: string;
-    try {
-      answer = await this.messenger.loginUser('authenticate/', name, pw);
-    } catch (error) {
-      // A name or password that cannot travel in the path is not sent: the messenger stays signed out.
-      if (error instanceof UnsafeSegment) this.store.remove('TokenIDM');
-      return;
-    }
-    if (answer.toLowerCase() === 'denyall') {
-      this.store.remove('TokenIDM');
-    } else {
-      this.store.set('mIsLogin', name);
-      this.store.set('TokenIDM', answer);
-    }
   }
 
   /** Registers for push notifications; the home screen opens when that ends, or after the time-out. */

@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MessengerSignIn } from '../../messenger/messenger-sign-in';
 import { LoadingOverlay } from '../loading-overlay';
 import { LocalStore } from '../local-store';
 import { Nav } from '../nav';
@@ -41,6 +42,7 @@ export class AppCtrl {
   private readonly overlay = inject(LoadingOverlay);
   private readonly session = inject(Session);
   private readonly menu = inject(SideMenu);
+  private readonly messenger = inject(MessengerSignIn);
 
   protected readonly ProfileName = this.store.get('ProfileName') ?? '';
   protected readonly ProfileImage = this.store.get('ProfileImage') || NO_IMAGE;
@@ -71,7 +73,7 @@ export class AppCtrl {
    */
   logOut(): void {
     this.store.set('ShowLogin', 'Y');
-    this.store.remove('TokenIDM');
+    this.messenger.signOut();
     this.store.remove('TokenID');
     this.overlay.show('Logging out...');
     setTimeout(() => {
