@@ -7,16 +7,34 @@ import type { StandInSettings } from './settings.ts';
 export interface Control {
   /** The newest application version that `ApplicationDetails` names. */
   newestVersion: string;
+  /** The messenger answers every sign-in with "denyall". */
+  messengerRefuses: boolean;
 }
 
 /** One call of the mobile service as the server received it (kept in test mode only). */
-export interface CallRecord {
+export interface MobileCallRecord {
   readonly httpMethod: string;
   readonly method: string;
   /** The parameters in the order sent; `sPassword` values are blanked. */
   readonly params: readonly (readonly [string, string])[];
   readonly status: number;
 }
+
+/** One call of the messenger server as it was received (kept in test mode only). */
+export interface MessengerCallRecord {
+  readonly server: 'messenger';
+  readonly httpMethod: string;
+  /** The fixed path words ("Message/FunGetAllChatConversation"), or the whole path when unknown. */
+  readonly path: string;
+  /** The values after the fixed path, decoded; the sign-in's password is blanked. */
+  readonly segments: readonly string[];
+  /** Whether an `ApiKey` header came. */
+  readonly apiKey: boolean;
+  readonly body: string;
+  readonly status: number;
+}
+
+export type CallRecord = MobileCallRecord | MessengerCallRecord;
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -46,7 +64,7 @@ export class State {
   }
 
   private initialControl(): Control {
-    return { newestVersion: this.settings.appVersion };
+    return { newestVersion: this.settings.appVersion, messengerRefuses: false };
   }
 
   /** Fresh data, no tokens, the controls as started, an empty call log. */

@@ -4,6 +4,7 @@ import { caseSeed } from './cases.ts';
 import { contactSeed } from './contacts.ts';
 import { coreSeed } from './core.ts';
 import { customFieldSeed } from './custom-fields.ts';
+import { messengerSeed } from './messenger.ts';
 import { noteSeed } from './notes.ts';
 import { opportunities } from './opportunities.ts';
 import { viewSeed } from './views.ts';
@@ -26,6 +27,7 @@ export function seed() {
     opportunities: opportunities(),
     ...customFieldSeed(core.leads),
     ...viewSeed(),
+    messenger: messengerSeed(core.users),
   };
 }
 

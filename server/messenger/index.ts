@@ -1,3 +1,4 @@
+import { messengerConversations } from './conversations.ts';
 import type { MessengerRoutes } from './registry.ts';
 import { messengerSignIn } from './sign-in.ts';
 
@@ -7,4 +8,5 @@ import { messengerSignIn } from './sign-in.ts';
  */
 export const MESSENGER_ROUTES: MessengerRoutes = {
   ...messengerSignIn,
+  ...messengerConversations,
 };

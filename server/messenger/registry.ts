@@ -29,6 +29,15 @@ export interface MessengerRoute {
   handle(call: MessengerCall, state: State): unknown;
 }
 
+/** A call the messenger refuses, with its HTTP status and text. */
+export class MessengerError extends Error {
+  readonly status: number;
+  constructor(status: number, message: string) {
+    super(message);
+    this.status = status;
+  }
+}
+
 /** Routes by their fixed path words. */
 export type MessengerRoutes = Readonly<Record<string, MessengerRoute>>;
 
@@ -54,8 +63,9 @@ function resolve(rest: string, routes: MessengerRoutes): { path: string; route: 
 
 /**
  * Serves one call of the messenger server: an unknown path gets 404, a call
- * without a valid `ApiKey` (all but the open ones) 401, and otherwise the
- * handler's answer as JSON.
+ * without a valid `ApiKey` (all but the open ones) 401, a `MessengerError`
+ * its status, and otherwise the handler's answer as JSON. In test mode the
+ * call is added to `state.calls`.
  */
 export function serveMessengerCall(
   request: { httpMethod: string; rest: string; apiKey: string | undefined; body: string },
@@ -63,21 +73,44 @@ export function serveMessengerCall(
   routes: MessengerRoutes,
 ): MessengerReply {
   const found = resolve(request.rest, routes);
-  if (!found) return plain(404, 'Not found.');
-  const { path, route, raw } = found;
-  if (!route.methods.includes(request.httpMethod as 'GET' | 'POST')) return plain(405, `${path} accepts ${route.methods.join(' and ')} only.`);
-  let segments: string[];
-  try {
-    segments = raw.map((s) => decodeURIComponent(s));
-  } catch {
-    return plain(400, 'A path segment is not correctly encoded.');
+  let segments: string[] | undefined;
+  let reply: MessengerReply;
+  if (!found) {
+    reply = plain(404, 'Not found.');
+  } else {
+    try {
+      segments = found.raw.map((s) => decodeURIComponent(s));
+    } catch {
+      segments = undefined;
+    }
+    reply = answer(request, found, segments, state);
   }
+  if (state.settings.testMode) {
+    const path = found?.path ?? request.rest;
+    const logged = (segments ?? found?.raw ?? []).map((s, i) => (path === SIGN_IN_PATH && i === 1 ? '' : s));
+    state.calls.push({ server: 'messenger', httpMethod: request.httpMethod, path, segments: logged, apiKey: request.apiKey !== undefined, body: request.body, status: reply.status });
+  }
+  return reply;
+}
+
+/** The sign-in, whose second segment (the password) is blanked in the call log. */
+const SIGN_IN_PATH = 'authenticate';
+
+function answer(
+  request: { httpMethod: string; apiKey: string | undefined; body: string },
+  { path, route }: { path: string; route: MessengerRoute },
+  segments: string[] | undefined,
+  state: State,
+): MessengerReply {
+  if (!route.methods.includes(request.httpMethod as 'GET' | 'POST')) return plain(405, `${path} accepts ${route.methods.join(' and ')} only.`);
+  if (!segments) return plain(400, 'A path segment is not correctly encoded.');
   const user = route.open ? undefined : state.userForMessengerToken(request.apiKey);
   if (!route.open && !user) return plain(401, API_KEY_REFUSAL);
   try {
-    const answer = route.handle({ httpMethod: request.httpMethod, path, segments, body: request.body, user }, state);
-    return { status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(answer ?? '') };
+    const result = route.handle({ httpMethod: request.httpMethod, path, segments, body: request.body, user }, state);
+    return { status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(result ?? '') };
   } catch (error) {
+    if (error instanceof MessengerError) return plain(error.status, error.message);
     console.error(`stand-in: messenger ${path} failed:`, error);
     return plain(500, 'The server could not complete the call.');
   }

@@ -4,6 +4,7 @@ import { readSettings } from '../settings.ts';
 import { State } from '../state.ts';
 import { API_KEY_REFUSAL, type MessengerRoutes, serveMessengerCall } from './registry.ts';
 import { messengerSignIn } from './sign-in.ts';
+import { messengerSignedIn } from './testing.ts';
 
 const state = new State(readSettings({ STANDIN_PASSWORD: 'p&=/?#% w' }));
 const routes: MessengerRoutes = {
@@ -38,5 +39,23 @@ describe('the messenger sign-in', () => {
     assert.deepEqual([call('Contacts/FunGetGroupList').status, call('Contacts/FunGetGroupList').body], [401, API_KEY_REFUSAL]);
     assert.equal(call('Contacts/FunGetGroupList', 'nope').status, 401);
     assert.equal(call('Nothing/Here').status, 404);
+  });
+
+  it('answers "denyall" to everyone while the control says so', () => {
+    const { state, get } = messengerSignedIn(1, { STANDIN_PASSWORD: 'pw' });
+    state.control = { ...state.control, messengerRefuses: true };
+    assert.equal(get('authenticate', 'demo', 'pw', 'crc', 'M').json(), 'denyall');
+  });
+
+  it('logs each call in test mode: path, segments without the password, whether an ApiKey came, the body', () => {
+    const { state, get, call } = messengerSignedIn(1, { STANDIN_PASSWORD: 'p/w', STANDIN_TEST_MODE: '1' });
+    get('authenticate', 'demo', 'p/w', 'crc', 'M');
+    get('Message/FunGetAllChatConversation', 1, 20, 'C');
+    call('POST', 'Nothing/Here/1', '{"a":1}', null);
+    assert.deepEqual(state.calls, [
+      { server: 'messenger', httpMethod: 'GET', path: 'authenticate', segments: ['demo', '', 'crc', 'M'], apiKey: true, body: '', status: 200 },
+      { server: 'messenger', httpMethod: 'GET', path: 'Message/FunGetAllChatConversation', segments: ['1', '20', 'C'], apiKey: true, body: '', status: 200 },
+      { server: 'messenger', httpMethod: 'POST', path: 'Nothing/Here/1', segments: [], apiKey: false, body: '{"a":1}', status: 404 },
+    ]);
   });
 });

@@ -13,7 +13,7 @@ export const messengerSignIn: MessengerRoutes = {
     open: true,
     methods: ['GET'],
     handle: (call, state) => {
-      if (call.segments.length !== 4) return DENY_ALL;
+      if (call.segments.length !== 4 || state.control.messengerRefuses) return DENY_ALL;
       const [name, password, caller, platform] = call.segments;
       if (caller !== 'crc' || platform !== 'M') return DENY_ALL;
       const user = state.checkSignIn(name, password);
