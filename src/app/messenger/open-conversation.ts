@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { LocalStore } from '../shell/local-store';
+
+/** The stored id of the open conversation (a user's or a group's id; contact ids joined by "," while a group is made). */
+export const CONVERSATION_ID_KEY = 'ContatcIDSelList';
+/** The stored kind of the open conversation: "I" or "G". */
+export const CHAT_TYPE_KEY = 'ChatType';
+
+/**
+ * The conversation that the messenger's screens hand to each other through
+ * the store: written just before a navigation, read afresh at each call.
+ */
+@Injectable({ providedIn: 'root' })
+export class OpenConversation {
+  private readonly store = inject(LocalStore);
+
+  /** Writes the id and the kind of the conversation about to be opened. */
+  set(id: string | number, kind: string): void {
+    this.store.set(CONVERSATION_ID_KEY, id);
+    this.store.set(CHAT_TYPE_KEY, kind);
+  }
+
+  /** The stored id; undefined when none was ever written. */
+  id(): string | undefined {
+    return this.store.get(CONVERSATION_ID_KEY);
+  }
+
+  /** The stored kind; undefined when none was ever written. */
+  kind(): string | undefined {
+    return this.store.get(CHAT_TYPE_KEY);
+  }
+}
