@@ -9,6 +9,8 @@ export const DEMO_PASSWORD = process.env['STANDIN_PASSWORD'] || DEFAULT_PASSWORD
 /** A change to the stand-in's run-time controls (see server/state.ts). */
 export interface StandInControl {
   newestVersion?: string;
+  /** The messenger answers every sign-in with "denyall". */
+  messengerRefuses?: boolean;
 }
 
 /** One call of the mobile service as the stand-in received it. */
@@ -16,6 +18,19 @@ export interface StandInCall {
   httpMethod: string;
   method: string;
   params: [string, string][];
+  status: number;
+}
+
+/** One call of the messenger server as the stand-in received it (the sign-in's password blanked). */
+export interface MessengerCall {
+  server: 'messenger';
+  httpMethod: string;
+  /** The fixed path words, e.g. "Message/FunGetAllChatConversation". */
+  path: string;
+  segments: string[];
+  /** Whether an `ApiKey` header came. */
+  apiKey: boolean;
+  body: string;
   status: number;
 }
 
@@ -37,10 +52,20 @@ export class StandIn {
     expect(res.ok(), await res.text()).toBe(true);
   }
 
-  /** The calls since the last reset, in order; `method` keeps those of one method. */
+  /** The calls of the mobile service since the last reset, in order; `method` keeps those of one method. */
   async calls(method?: string): Promise<StandInCall[]> {
-    const all = (await (await this.request.get('/__standin/calls')).json()) as StandInCall[];
+    const all = (await this.log()).filter((c): c is StandInCall => !('server' in c));
     return method ? all.filter((c) => c.method === method) : all;
+  }
+
+  /** The calls of the messenger since the last reset, in order; `path` keeps those of one fixed path. */
+  async messengerCalls(path?: string): Promise<MessengerCall[]> {
+    const all = (await this.log()).filter((c): c is MessengerCall => 'server' in c && c.server === 'messenger');
+    return path ? all.filter((c) => c.path === path) : all;
+  }
+
+  private async log(): Promise<(StandInCall | MessengerCall)[]> {
+    return (await (await this.request.get('/__standin/calls')).json()) as (StandInCall | MessengerCall)[];
   }
 }
 

@@ -23,7 +23,7 @@ async function dragMenuOpen(page: Page): Promise<void> {
 const LINKS: [label: string, nth: number, title: string | RegExp, address: RegExp][] = [
   ['Home', 0, 'DEVOZEV', /#\/app\/dashboard$/],
   ['Dashboard', 0, 'Dashboard', /#\/app\/DashboardGraph$/],
-  ['Chat', 0, 'Chat', /#\/app\/mgsHome$/],
+  ['Chat', 0, 'Home', /#\/app\/mgsHome$/],
   ['Leads', 0, 'Recent Leads', /#\/app\/myActiveLead\/N$/],
   ['Lists', 0, 'List', /#\/app\/list\/N$/],
   ['Opportunity List', 0, 'Opportunity', /#\/app\/opportunityList\/N\/0$/],
