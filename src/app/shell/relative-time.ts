@@ -1,6 +1,6 @@
 import { Pipe, type PipeTransform } from '@angular/core';
 import { readLocalDate } from './local-date';
-import { formatShownDate } from './shown-date';
+import { shownDate } from './shown-date';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -27,7 +27,7 @@ export function relativeTime(value: unknown, now: Date = new Date()): string {
   if (age < HOUR) return ago(Math.floor(age / MINUTE), 'minute');
   if (age < DAY) return ago(Math.floor(age / HOUR), 'hour');
   if (age < WEEK) return ago(Math.floor(age / DAY), 'day');
-  return formatShownDate(date, 'EEE, MMM d, y');
+  return shownDate(date, 'EEE, MMM d, y');
 }
 
 /** `sentOn | relativeTime`: read when the row is drawn. */
