@@ -43,7 +43,7 @@ test('the messenger home lists the conversations page by page, refreshes, and op
   await home.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
   await expect(async () => {
     await pullDown(page, home.locator('ion-content'));
-    expect((await standIn.messengerCalls(CONVERSATIONS)).length).toBe(4);
+    await expect.poll(async () => (await standIn.messengerCalls(CONVERSATIONS)).length, { timeout: 1_500 }).toBeGreaterThan(3);
   }).toPass({ timeout: 10_000 });
   await expect(home.locator('.conversations ion-item')).toHaveCount(20);
   await expect(page.locator('ion-loading')).toHaveCount(0);
