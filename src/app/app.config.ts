@@ -1,10 +1,10 @@
 import { Location } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
 import { type ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, UrlSerializer, provideRouter, withHashLocation, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AddressLocation } from './shell/address-location';
+import { provideCalls } from './shell/call-policy';
 import { CONFIG, type Config } from './shell/config';
 import { LocalStore, type StoreBackend } from './shell/local-store';
 import { buildRoutes } from './shell/routes';
@@ -15,7 +15,7 @@ export function appConfig(config: Config, store: StoreBackend): ApplicationConfi
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular({}),
-      provideHttpClient(),
+      provideCalls(),
       provideRouter(buildRoutes(), withHashLocation(), withRouterConfig({ paramsInheritanceStrategy: 'always' })),
       { provide: UrlSerializer, useClass: AddressSerializer },
       { provide: Location, useClass: AddressLocation },

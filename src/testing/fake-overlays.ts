@@ -1,6 +1,8 @@
 import type { Provider } from '@angular/core';
+import type { AnswerError } from '../app/shell/answer-envelope';
 import { Alerts } from '../app/shell/alerts';
 import { LoadingOverlay } from '../app/shell/loading-overlay';
+import { ALERT, unreadableAnswer } from '../app/shell/messages';
 
 /** Records the overlay's texts instead of drawing it. */
 export class FakeOverlay {
@@ -29,6 +31,12 @@ export class FakeAlerts {
   async alert(title: string, text: string, button?: string): Promise<void> {
     this.shown.push({ title, text });
     this.buttons.push(button);
+  }
+  /** The details of unreadable answers, as the console would get them. */
+  readonly logged: string[] = [];
+  async unreadable(failed: string, error: AnswerError): Promise<void> {
+    this.logged.push(error.detail);
+    return this.alert(ALERT, unreadableAnswer(failed));
   }
   async confirm(title: string, text: string): Promise<boolean> {
     this.shown.push({ title, text });

@@ -1,7 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, type TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideCalls } from '../app/shell/call-policy';
 import { CONFIG, buildConfig } from '../app/shell/config';
 import { LocalStore } from '../app/shell/local-store';
 import { DEFAULT_SETTINGS } from '../app/shell/settings';
@@ -25,7 +25,7 @@ export function envelope(payload: string | object): string {
 
 /** Providers for a test that talks to the mobile service through HttpTestingController. */
 export function mobileTestProviders(extra: (Provider | EnvironmentProviders)[] = []): (Provider | EnvironmentProviders)[] {
-  return [provideHttpClient(), provideHttpClientTesting(), { provide: CONFIG, useValue: TEST_CONFIG }, ...extra];
+  return [provideCalls(), provideHttpClientTesting(), { provide: CONFIG, useValue: TEST_CONFIG }, ...extra];
 }
 
 /** Sets up TestBed for the mobile service, with the given stored values. */

@@ -85,7 +85,7 @@ export class LeadDetailService {
     const generation = this.generation;
     const answer = (await this.mobile.get(RECORD_METHOD, { sLeadID: leadID })).json();
     const contacts = rowsOf<unknown>(answer, 'LeadContactInfo');
-    if (!contacts) throw new AnswerError('The server sent an answer that could not be read.');
+    if (!contacts) throw new AnswerError(`${RECORD_METHOD}: no contacts in the answer.`);
     if (generation === this.generation && this.holds(leadID)) this.contacts.set(contacts);
     return contacts;
   }

@@ -1,7 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, firstValueFrom, timeout } from 'rxjs';
-import { CallFailure } from '../shell/call-failure';
+import { type Observable, firstValueFrom } from 'rxjs';
 import { CONFIG } from '../shell/config';
 import { LocalStore } from '../shell/local-store';
 import { encodeStrict } from '../shell/wire';
@@ -55,7 +54,7 @@ export interface MessengerCallOptions {
 /**
  * The calls of the messenger server. Each resolves with the answer on any
  * HTTP success and rejects with a `CallFailure` (the response body) on a
- * transport failure.
+ * transport failure (the call rule of call-policy.ts).
  */
 @Injectable({ providedIn: 'root' })
 export class MessengerRequest {
@@ -86,10 +85,6 @@ export class MessengerRequest {
   }
 
   private async settle(request: Observable<string>): Promise<unknown> {
-    try {
-      return readAnswer(await firstValueFrom(request.pipe(timeout(this.config.CallTimeoutMs))));
-    } catch (error) {
-      throw CallFailure.from(error);
-    }
+    return readAnswer(await firstValueFrom(request));
   }
 }

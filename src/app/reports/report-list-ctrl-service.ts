@@ -85,7 +85,7 @@ export class ReportListCtrlService {
         })
       ).json();
       const graphData = rowsOf<unknown>(answer, 'GraphData');
-      if (!graphData) throw new AnswerError('The server sent an answer that could not be read.');
+      if (!graphData) throw new AnswerError('GetGeneratedGraphData: no GraphData in the answer.');
       rows = graphData;
     } catch (error) {
       this.overlay.hide();

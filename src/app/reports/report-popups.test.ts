@@ -12,14 +12,15 @@ function setUp() {
 }
 
 describe('ReportPopups', () => {
-  it('tells a transport failure as "Network Error" and an unreadable answer by its reason', () => {
+  it('tells a transport failure as "Network Error" and an unreadable answer in one sentence', () => {
     const { alerts, popups } = setUp();
     popups.failed(new CallFailure('', 0));
-    popups.failed(new AnswerError('The server sent an answer that could not be read.'));
+    popups.failed(new AnswerError('GetGeneratedGraphData: no GraphData in the answer.'));
     expect(alerts.shown).toEqual([
       { title: 'Network Error', text: 'Check Your Internet Connection!' },
-      { title: 'Alert', text: 'The server sent an answer that could not be read.' },
+      { title: 'Alert', text: "The report could not be loaded: the server's answer could not be read." },
     ]);
+    expect(alerts.logged).toEqual(['GetGeneratedGraphData: no GraphData in the answer.']);
   });
 
   it.each<[unknown, boolean]>([

@@ -27,11 +27,11 @@ export class ReportPopups {
 
   /**
    * Tells the user why a call failed: the answer could not be read (the
-   * shell's alert with its reason), or the call failed in transport
+   * shell's one sentence saying what failed), or the call failed in transport
    * ("Network Error"). The popup is not waited for.
    */
-  failed(error: unknown): void {
-    if (error instanceof AnswerError) void this.alerts.alert(ALERT, error.message);
+  failed(error: unknown, what = 'The report could not be loaded'): void {
+    if (error instanceof AnswerError) void this.alerts.unreadable(what, error);
     else void this.networkError();
   }
 

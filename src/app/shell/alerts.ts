@@ -1,5 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AnswerError } from './answer-envelope';
+import { ALERT, unreadableAnswer } from './messages';
 
 /**
  * The popups of the app: one-button alerts, two-button confirmations and
@@ -31,6 +33,16 @@ export class Alerts {
     const alert = await (await this.controller()).create({ header: title, message: text, buttons: [button], backdropDismiss: false });
     await alert.present();
     await alert.onDidDismiss();
+  }
+
+  /**
+   * Tells the user in one sentence what failed because an answer could not be
+   * read ("The lists could not be loaded"); what was wrong with it goes to the
+   * console (never the answer's text, which may carry a token).
+   */
+  unreadable(failed: string, error: AnswerError): Promise<void> {
+    console.warn(`${failed}: ${error.detail}`);
+    return this.alert(ALERT, unreadableAnswer(failed));
   }
 
   /** Shows a two-button confirmation; resolves true when the confirming button was tapped. */

@@ -1,6 +1,16 @@
 import { AnswerError, Payload, cutEnvelope, decodeEntities } from './answer-envelope';
 import { envelope } from '../../testing/mobile-testing';
 
+/** The error a call throws. */
+function thrown(call: () => unknown): unknown {
+  try {
+    call();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('nothing was thrown');
+}
+
 describe('cutEnvelope', () => {
   it.each([
     ['a JSON payload', envelope({ List: [] }), '{"List":[]}'],
@@ -12,9 +22,20 @@ describe('cutEnvelope', () => {
     expect(cutEnvelope(body)).toBe(payload);
   });
 
-  it('refuses a body with fewer than three pieces', () => {
-    expect(() => cutEnvelope('Service Unavailable')).toThrow(AnswerError);
-    expect(() => cutEnvelope('')).toThrow(AnswerError);
+  it.each([
+    ['a payload cut off on its way', envelope({ List: [{ ListID: 1, ListDescription: 'Nordics' }] }).slice(0, 80)],
+    ['a status word whose end tag never came', '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/">Succ'],
+    ['an end tag cut in two', '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/">Success</stri'],
+    ['an HTML error page', '<!DOCTYPE html><html><head><title>Runtime Error</title></head><body><h1>Server Error</h1></body></html>'],
+    ['a plain text', 'Service Unavailable'],
+    ['nothing', ''],
+  ])('refuses %s: only a whole envelope is cut', (_case, body) => {
+    const error = thrown(() => cutEnvelope(body, 'AddEditLead'));
+    expect(error).toBeInstanceOf(AnswerError);
+    expect((error as AnswerError).message).toBe("The server's answer could not be read.");
+    // What was wrong goes to the console, never the answer's text, which may carry a token.
+    expect((error as AnswerError).detail).toMatch(/^AddEditLead: /);
+    if (body.length > 12) expect((error as AnswerError).detail).not.toContain(body.slice(-12));
   });
 });
 
@@ -46,16 +67,17 @@ describe('Payload', () => {
   });
 
   it.each([
-    ['a status word', 'Failed', 'The server answered "Failed" where a list was expected.'],
-    ['an HTML error page', '<html><body>Error</body></html>', 'The server sent an answer that could not be read.'],
-    ['a bare number', '0', 'The server sent an answer that could not be read.'],
-  ])('refuses %s where JSON is expected', (_case, raw, message) => {
-    expect(() => new Payload(raw).json()).toThrow(message);
-    expect(new Payload(raw).tryJson()).toBeUndefined();
-  });
-
-  it('reads an HTML error page sent with a success status as no payload', () => {
-    const body = '<!DOCTYPE html><html><head><title>Runtime Error</title></head><body><h1>Server Error</h1></body></html>';
-    expect(() => new Payload(cutEnvelope(body)).json()).toThrow(AnswerError);
+    ['a status word', 'Failed'],
+    ['an HTML error page', '<html><body>Error</body></html>'],
+    ['a bare number', '0'],
+    ['a JSON text cut short', '{"List":[{"ListID":1,"ListDescription"'],
+  ])('refuses %s where JSON is expected, without its text in the message or the detail', (_case, raw) => {
+    const payload = new Payload(raw, 'GetListDelayNewAndroid');
+    const error = thrown(() => payload.json());
+    expect(error).toBeInstanceOf(AnswerError);
+    expect((error as AnswerError).message).toBe("The server's answer could not be read.");
+    expect((error as AnswerError).detail).toMatch(/^GetListDelayNewAndroid: JSON/);
+    expect((error as AnswerError).detail).not.toContain(raw);
+    expect(payload.tryJson()).toBeUndefined();
   });
 });

@@ -1,18 +1,35 @@
-/** Thrown when an answer of the mobile service is not in the form its caller expects. */
+/**
+ * Thrown when an answer is not in the form its caller expects. Its message is
+ * the one the user may read; `detail` says what was wrong, for the console,
+ * and never holds the answer's text (an answer may carry a token).
+ */
 export class AnswerError extends Error {
   override readonly name = 'AnswerError';
+  constructor(readonly detail: string) {
+    super("The server's answer could not be read.");
+  }
 }
+
+/** The start tag of the envelope's `string` element, and a self-closed one. */
+const STRING_START = /<string[\s>/]/;
+const SELF_CLOSED = /<string(\s[^>]*)?\/>\s*$/;
+const STRING_END = /<\/string>\s*$/;
 
 /**
  * Cuts the payload out of the mobile service's XML answer: the third piece of
  * the body split at every ">", less its last 8 characters (the end tag
- * "</string" without its ">"). An empty `string` element gives "".
+ * "</string" without its ">"). An empty `string` element gives "". Only a
+ * whole envelope is cut: an answer whose `string` element is missing or
+ * never ends (the payload cut off on its way) is refused, since its cut text
+ * could pass for a status word.
  */
-export function cutEnvelope(body: string): string {
+export function cutEnvelope(body: string, source = 'an answer'): string {
+  const start = STRING_START.exec(body);
+  if (!start) throw new AnswerError(`${source}: no string element (${body.length} characters).`);
+  if (SELF_CLOSED.test(body.slice(start.index))) return '';
+  if (!STRING_END.test(body)) throw new AnswerError(`${source}: the string element does not end; the answer was cut off (${body.length} characters).`);
   const pieces = body.split('>');
-  if (pieces.length < 3) {
-    throw new AnswerError('The server sent an answer that could not be read.');
-  }
+  if (pieces.length < 3) throw new AnswerError(`${source}: the envelope cannot be cut.`);
   return pieces[2].slice(0, -8);
 }
 
@@ -50,21 +67,24 @@ export function lineBreaksToBlanks(text: string): string {
   return text.replace(/\r\n|[\r\n]/g, ' ');
 }
 
+/** What a payload is, in words that hold none of its text. */
+function describe(payload: string): string {
+  const text = payload.trim();
+  if (text === '') return 'an empty text';
+  if (text.startsWith('<')) return `markup of ${text.length} characters`;
+  return `a text of ${text.length} characters that is no JSON object`;
+}
+
 /** Parses a JSON payload (each raw line break one blank first), entities resolved in its strings. */
-export function parsePayload<T = unknown>(payload: string): T {
+export function parsePayload<T = unknown>(payload: string, source = 'an answer'): T {
   let parsed: unknown;
   try {
     parsed = JSON.parse(lineBreaksToBlanks(payload));
   } catch {
-    const word = payload.trim();
-    throw new AnswerError(
-      word && word.length <= 40 && !word.includes('<')
-        ? `The server answered "${decodeEntities(word)}" where a list was expected.`
-        : 'The server sent an answer that could not be read.',
-    );
+    throw new AnswerError(`${source}: JSON expected, got ${describe(payload)}.`);
   }
   if (parsed === null || typeof parsed !== 'object') {
-    throw new AnswerError('The server sent an answer that could not be read.');
+    throw new AnswerError(`${source}: JSON object expected, got ${describe(payload)}.`);
   }
   return decodeDeep(parsed as T);
 }
@@ -74,6 +94,8 @@ export class Payload {
   constructor(
     /** The payload exactly as cut, entities not resolved. */
     readonly raw: string,
+    /** Where it came from (the method), for the detail of an `AnswerError`. */
+    private readonly source = 'an answer',
   ) {}
 
   /** The status text as the user would read it (entities resolved). */
@@ -83,7 +105,7 @@ export class Payload {
 
   /** The parsed JSON payload; throws an AnswerError when it is no JSON object. */
   json<T = Record<string, unknown>>(): T {
-    return parsePayload<T>(this.raw);
+    return parsePayload<T>(this.raw, this.source);
   }
 
   /** The parsed JSON payload, or undefined when it is a status text. */

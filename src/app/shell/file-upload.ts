@@ -1,7 +1,7 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
-import { CallFailure } from './call-failure';
+import { firstValueFrom } from 'rxjs';
+import { TIME_OUT_MS } from './call-policy';
 import { CONFIG } from './config';
 
 /** One file to send: its bytes, the name it is stored under, and the two form fields. */
@@ -18,7 +18,8 @@ export interface UploadRequest {
  * Sends a file as one multipart form: the file under "file" with the type
  * "text/jpg" whatever it holds, and the fields `value1` and `value2`.
  * Resolves with the server's answer text; rejects with a `CallFailure` when
- * the transfer fails or the server answers with an HTTP error.
+ * the transfer fails, the server answers with an HTTP error, or no answer
+ * comes within the uploads' own time-out.
  */
 @Injectable({ providedIn: 'root' })
 export class FileUpload {
@@ -30,10 +31,7 @@ export class FileUpload {
     form.append('file', new Blob([request.blob], { type: 'text/jpg' }), request.fileName);
     form.append('value1', request.value1);
     form.append('value2', request.value2);
-    try {
-      return await firstValueFrom(this.http.post(address, form, { responseType: 'text' }).pipe(timeout(this.config.UploadTimeoutMs)));
-    } catch (error) {
-      throw CallFailure.from(error);
-    }
+    const context = new HttpContext().set(TIME_OUT_MS, this.config.UploadTimeoutMs);
+    return firstValueFrom(this.http.post(address, form, { responseType: 'text', context }));
   }
 }

@@ -69,21 +69,6 @@ describe('MobileService', () => {
     expect((failure as CallFailure).body).toBe('');
   });
 
-  it('counts a call that outlasts the time-out as a transport failure', async () => {
-    vi.useFakeTimers();
-    try {
-      const { http } = setUpMobile();
-      const answer = TestBed.inject(MobileService).get('Slow');
-      const settled = answer.catch((e: unknown) => e);
-      const req = http.expectOne(`${SVC}/Slow?sTokenID=tok-1`);
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(req.cancelled).toBe(true);
-      expect(await settled).toMatchObject({ name: 'CallFailure', timedOut: true });
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('rejects an answer that cannot be cut', async () => {
     const { http } = setUpMobile();
     const answer = TestBed.inject(MobileService).get('X');

@@ -1,8 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, firstValueFrom, timeout } from 'rxjs';
+import { type Observable, firstValueFrom } from 'rxjs';
 import { Payload, cutEnvelope } from './answer-envelope';
-import { CallFailure } from './call-failure';
 import { CONFIG } from './config';
 import { LocalStore } from './local-store';
 import { type QueryParams, cleanSaveText, encodeStrict, saveText, withQuery } from './wire';
@@ -16,7 +15,9 @@ export interface CallOptions {
  * The calls of the mobile service. Reads (`CrmQuery`) are GETs with the
  * parameters in the query; saves (`FormSave`) are form posts of `sTokenID` and
  * `sData`. Both resolve with the cut payload on any HTTP success and reject
- * with a `CallFailure` (carrying the response body) on a transport failure.
+ * with a `CallFailure` (carrying the response body) on a transport failure
+ * (the call rule of call-policy.ts), or with an `AnswerError` when the
+ * answer is no whole envelope.
  */
 @Injectable({ providedIn: 'root' })
 export class MobileService {
@@ -33,7 +34,7 @@ export class MobileService {
   async get(method: string, params: QueryParams = {}, options: CallOptions = {}): Promise<Payload> {
     const all = options.token === false ? params : { sTokenID: this.store.get('TokenID'), ...params };
     const request = this.http.get(withQuery(this.address(method), all), { responseType: 'text' });
-    return this.settle(request);
+    return this.settle(method, request);
   }
 
   /** A `CrmQuery` whose payload is JSON: parsed, entities resolved. */
@@ -49,16 +50,10 @@ export class MobileService {
     const sData = typeof data === 'string' ? cleanSaveText(data) : saveText(data);
     const body = `sTokenID=${encodeStrict(this.store.get('TokenID') ?? '')}&sData=${encodeStrict(sData)}`;
     const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
-    return this.settle(this.http.post(this.address(method), body, { headers, responseType: 'text' }));
+    return this.settle(method, this.http.post(this.address(method), body, { headers, responseType: 'text' }));
   }
 
-  private async settle(request: Observable<string>): Promise<Payload> {
-    let body: string;
-    try {
-      body = await firstValueFrom(request.pipe(timeout(this.config.CallTimeoutMs)));
-    } catch (error) {
-      throw CallFailure.from(error);
-    }
-    return new Payload(cutEnvelope(body));
+  private async settle(method: string, request: Observable<string>): Promise<Payload> {
+    return new Payload(cutEnvelope(await firstValueFrom(request), method), method);
   }
 }

@@ -116,12 +116,13 @@ describe('PagedList', () => {
     http.verify();
   });
 
-  it('settles an unreadable page as a failure with its reason', async () => {
+  it('settles an unreadable page as a failure, saying in one sentence what failed', async () => {
     const { http, list, alerts, overlay } = setUp();
     const loading = list.refresh();
-    expectGet(http, 'GetFolders', query(1)).flush(envelope('Error'));
-    await expect(loading).rejects.toThrow('The server answered "Error" where a list was expected.');
-    expect(alerts.last).toEqual({ title: 'Alert', text: 'The server answered "Error" where a list was expected.' });
+    expectGet(http, 'GetFolders', query(1)).flush(envelope('{"List":[{"ListID":1,"ListDescription"'));
+    await expect(loading).rejects.toMatchObject({ name: 'AnswerError' });
+    expect(alerts.last).toEqual({ title: 'Alert', text: "The list could not be loaded: the server's answer could not be read." });
+    expect(alerts.logged).toEqual(['GetFolders: JSON expected, got a text of 38 characters that is no JSON object.']);
     expect(overlay.text).toBeNull();
     expect(list.isLoading()).toBe(false);
   });

@@ -14,6 +14,8 @@ interface PagedListRules<Row, Answer> {
   readonly overlay?: string;
   /** No alert for an answer that cannot be read (a screen that shows none): the list stays as the refresh left it. */
   readonly silent?: boolean;
+  /** What the alert says failed when a page cannot be read (default "The list could not be loaded"). */
+  readonly failed?: string;
   /** Sees the rows of each page before they are appended. */
   collect?(rows: readonly Row[], answer: Answer): void;
   /** Empties the service's own arrays at a refresh. */
@@ -170,7 +172,7 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
       if (stale()) return;
     } catch (error) {
       finish();
-      if (error instanceof AnswerError && !stale() && !this.spec.silent) void this.alerts.alert('Alert', error.message);
+      if (error instanceof AnswerError && !stale() && !this.spec.silent) void this.alerts.unreadable(this.spec.failed ?? 'The list could not be loaded', error);
       throw error;
     }
     // A mobile list's answer is the parsed payload its rules take.

@@ -13,13 +13,16 @@ export interface SaveTexts {
   readonly refused: string;
   /** Shown when the server takes the save. */
   readonly accepted: string;
+  /** What the alert says failed when the answer cannot be read (default "The changes could not be saved"). */
+  readonly failed?: string;
 }
 
 /**
  * A save whose answer is a status word: the overlay covers the screen while
  * it runs; a refusal word ("Failed", "Error", "0" or nothing) shows the
  * refusal text, any other answer the success text, a failed call the
- * network text. The alert is not waited for.
+ * network text, an answer that cannot be read (no whole envelope) says what
+ * failed. The alert is not waited for.
  */
 @Injectable({ providedIn: 'root' })
 export class SaveFeedback {
@@ -34,7 +37,8 @@ export class SaveFeedback {
       status = await save();
     } catch (error) {
       this.overlay.hide();
-      void this.alerts.alert(ALERT, error instanceof AnswerError ? error.message : NETWORK_FAILURE);
+      if (error instanceof AnswerError) void this.alerts.unreadable(texts.failed ?? 'The changes could not be saved', error);
+      else void this.alerts.alert(ALERT, NETWORK_FAILURE);
       return false;
     }
     this.overlay.hide();

@@ -224,6 +224,24 @@ describe('LeadDetailCtrl', () => {
     ctx.http.verify();
   });
 
+  it('tells an answer cut off on its way as a failure in one sentence, never as saved, and keeps the edits', async () => {
+    const ctx = await setUp();
+    type(ctx.page.querySelector('.info ion-input'), 'Renamed');
+    await ctx.render();
+    // The end of the status text and the end tag never came: what is left is no refusal word.
+    (await save(ctx)).flush(envelope('Saved as lead 1001').slice(0, -12));
+    await ctx.render();
+    expect(ctx.alerts.last).toEqual({ title: 'Alert', text: "The lead could not be saved: the server's answer could not be read." });
+    expect(ctx.alerts.logged).toEqual([expect.stringMatching(/^AddEditLead: the string element does not end/)]);
+    expect(textOf(ctx.page.querySelector('ion-title'))).toBe('Renamed');
+  });
+
+  it('tells a record answer it cannot read in one sentence, without the answer\'s text', async () => {
+    const ctx = await setUp(undefined, answer(LEAD, [CONTACT]).slice(0, 150));
+    expect(ctx.alerts.shown).toEqual([{ title: 'Alert', text: "The record could not be loaded: the server's answer could not be read." }]);
+    expect(ctx.alerts.logged[0]).not.toContain('LeadInfo');
+  });
+
   it('starts no second save while one runs', async () => {
     const ctx = await setUp();
     void ctx.ctrl.SaveLead();

@@ -17,7 +17,7 @@ import { add, remove } from 'ionicons/icons';
 import { AnswerError } from '../../shell/answer-envelope';
 import { Alerts } from '../../shell/alerts';
 import { LocalStore } from '../../shell/local-store';
-import { ALERT, NOT_SUCCESSFUL } from '../../shell/messages';
+import { NOT_SUCCESSFUL } from '../../shell/messages';
 import { Nav } from '../../shell/nav';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import { SaveFeedback } from '../../shell/save-feedback';
@@ -115,7 +115,7 @@ export class LeadDetailCtrl {
           const contacts = await this.service.latestContacts(leadID);
           return this.service.AddEditLead(leadSaveText(this.record() ?? record, contacts, items));
         },
-        { overlay: 'Saving lead..', refused: NOT_SUCCESSFUL, accepted: LEAD_EDITED },
+        { overlay: 'Saving lead..', refused: NOT_SUCCESSFUL, accepted: LEAD_EDITED, failed: `The ${this.kind().toLowerCase()} could not be saved` },
       );
     } finally {
       this.saving = false;
@@ -128,7 +128,7 @@ export class LeadDetailCtrl {
     try {
       await this.service.refresh(this.leadID);
     } catch (error) {
-      if (error instanceof AnswerError) void this.alerts.alert(ALERT, error.message);
+      if (error instanceof AnswerError) void this.alerts.unreadable('The record could not be loaded', error);
       return;
     }
     // Another record screen opened its record meanwhile: this answer was dropped.

@@ -131,7 +131,7 @@ export class ListCtrl extends LocalListScreen<ListRow> {
       answer = await this.lists.NewList(this.isAccount, this.data.ListName);
     } catch (error) {
       // A failure in transport shows nothing; an unreadable answer says so.
-      if (error instanceof AnswerError) void this.alerts.alert(ALERT, error.message);
+      if (error instanceof AnswerError) void this.alerts.unreadable('The list could not be created', error);
       return;
     }
     void this.alerts.alert('Success', answer);

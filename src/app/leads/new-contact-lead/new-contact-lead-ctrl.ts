@@ -63,6 +63,7 @@ export class NewContactLeadCtrl {
         overlay: 'loading..',
         refused: NOT_SUCCESSFUL,
         accepted: this.editing ? 'You have Successfully edited contact.' : 'You have Successfully added new contact.',
+        failed: 'The contact could not be saved',
       },
     );
     if (accepted) {

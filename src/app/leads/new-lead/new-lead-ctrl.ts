@@ -22,11 +22,11 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { Alerts } from '../../shell/alerts';
 import { LoadingOverlay } from '../../shell/loading-overlay';
-import { ALERT, NETWORK_FAILURE, NOT_SUCCESSFUL } from '../../shell/messages';
+import { ALERT, NOT_SUCCESSFUL } from '../../shell/messages';
 import { Nav } from '../../shell/nav';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import { type CompletableEvent, complete } from '../../shell/paged-list';
-import { isRefusal } from '../../shell/refusal';
+import { SaveFeedback } from '../../shell/save-feedback';
 import { type DuplicateRow, NewLeadService } from '../new-lead-service';
 
 /** The values of the form, absent until typed or chosen. */
@@ -78,6 +78,7 @@ export class NewLeadCtrl {
   private readonly nav = inject(Nav);
   private readonly alerts = inject(Alerts);
   private readonly overlay = inject(LoadingOverlay);
+  private readonly feedback = inject(SaveFeedback);
   private readonly changes = inject(ChangeDetectorRef);
   protected readonly service = inject(NewLeadService);
   protected readonly isAccount = inject(ActivatedRoute).snapshot.paramMap.get('isAccount') ?? 'N';
@@ -119,31 +120,23 @@ export class NewLeadCtrl {
       return;
     }
     this.saving = true;
-    this.overlay.show('loading..');
-    let status: string;
-    try {
-      status = await this.service.NewLeadSave({
-        company: data.Company,
-        contact: data.Contact,
-        phone: data.Phone,
-        email: data.Email,
-        listID: typed !== '' ? '' : chosen,
-        newListName: typed,
-        isAccount: this.isAccount,
-      });
-    } catch {
+    const accepted = await this.feedback.run(
+      () =>
+        this.service.NewLeadSave({
+          company: data.Company,
+          contact: data.Contact,
+          phone: data.Phone,
+          email: data.Email,
+          listID: typed !== '' ? '' : chosen,
+          newListName: typed,
+          isAccount: this.isAccount,
+        }),
+      { overlay: 'loading..', refused: NOT_SUCCESSFUL, accepted: 'Lead created successfully.', failed: `The ${this.isAccount === 'Y' ? 'account' : 'lead'} could not be created` },
+    );
+    if (!accepted) {
       this.saving = false;
-      this.overlay.hide();
-      void this.alerts.alert(ALERT, NETWORK_FAILURE);
       return;
     }
-    this.overlay.hide();
-    if (isRefusal(status)) {
-      this.saving = false;
-      void this.alerts.alert(ALERT, NOT_SUCCESSFUL);
-      return;
-    }
-    void this.alerts.alert(ALERT, 'Lead created successfully.');
     // The form leaves the history, so going back cannot send it again.
     void this.nav.returnTo('app.list', { isAccount: this.isAccount });
   }

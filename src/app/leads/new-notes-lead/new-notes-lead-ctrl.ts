@@ -59,6 +59,7 @@ export class NewNotesLeadCtrl {
       overlay: 'loading..',
       refused: 'Operation is not successful.',
       accepted: 'You have Successfully added new notes.',
+      failed: 'The note could not be saved',
     });
     if (accepted) {
       // The form leaves the history, so going back cannot save it again.
