@@ -63,3 +63,22 @@ test('an opportunity with no documents says so, and takes an upload as an opport
   await (await chooser).setFiles({ name: 'brochure.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.locator('ion-alert .alert-message')).toHaveText('Successfully uploaded opportunity document.');
 });
+
+test('an upload the server answers with nothing is reported as not done, and lists nothing new', async ({ page }) => {
+  await signIn(page);
+  await page.route('**/AddLeadAttachments', (route) =>
+    route.fulfill({ contentType: 'text/xml; charset=utf-8', body: '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/"></string>' }),
+  );
+  await page.goto('/#/app/list/lead/1001/0/attachmentList');
+  await expect(rowNamed(page, 'Price list 2027.pdf')).toBeVisible();
+  await page.locator('app-lead-attachment-list').getByRole('button', { name: 'Upload a file' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await (await chooser).setFiles({ name: 'Dock leveller.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Alert');
+  await expect(alert.locator('.alert-message')).toHaveText('Operation is not successfull.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('app-lead-attachment-list ion-item-sliding')).toHaveCount(5);
+});

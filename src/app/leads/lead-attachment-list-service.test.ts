@@ -58,9 +58,24 @@ describe('LeadAttachmentListService', () => {
     expect((form.get('file') as File).type).toBe('text/jpg');
   });
 
+  it('stores a file under a cleaned name and shows it under the name the user gave it', async () => {
+    const { http, service } = setUp('901', '0');
+    void service.upload({ address: '..\\..\\plan\u0007.pdf', blob: new Blob(['%PDF']) }, 'now');
+    const form = http.expectOne(`${SVC}/AddLeadAttachments`).request.body as FormData;
+    expect(JSON.parse(form.get('value2') as string).LeadAttachment[0]).toEqual({
+      LeadID: '901',
+      DocumentName: '..\\..\\plan\u0007.pdf',
+      CurrenDateTime: 'now',
+      SysDocumentName: '____plan_.pdf',
+    });
+    expect((form.get('file') as File).name).toBe('____plan_.pdf');
+  });
+
   it.each([
     ['an HTTP error', (r: { flush: (b: string, o?: object) => void }) => r.flush('Server Error', { status: 500, statusText: 'x' }), 'CallFailure'],
     ['a refusal word', (r: { flush: (b: string) => void }) => r.flush(envelope('Failed')), 'UploadRefused'],
+    ['the empty text', (r: { flush: (b: string) => void }) => r.flush(envelope('')), 'UploadRefused'],
+    ['an empty body', (r: { flush: (b: string) => void }) => r.flush(''), 'UploadRefused'],
   ])('reports an upload answered with %s as failed', async (_case, answer, name) => {
     const { http, service } = setUp('901', '0');
     const uploading = service.upload({ address: 'a.png', blob: new Blob(['x']) }, 'now');

@@ -5,7 +5,8 @@ import type { PickedMedia } from '../shell/device/media-picker';
 import { FileUpload } from '../shell/file-upload';
 import { LocalStore } from '../shell/local-store';
 import { PagedList, rowsOf } from '../shell/paged-list';
-import { uploadFileName } from './upload-file-name';
+import { isRefusal } from '../shell/refusal';
+import { storedFileName, uploadFileName } from './upload-file-name';
 
 /** A stored document of a lead or an opportunity. */
 export interface AttachmentRow {
@@ -13,7 +14,8 @@ export interface AttachmentRow {
   readonly DocumentName: string;
   readonly DocumentURL: string;
   readonly UploadedDate: string;
-  readonly SysDocumentName: string;
+  /** The stored file's name; a row may come without it. */
+  readonly SysDocumentName?: string | null;
 }
 
 /** Thrown when the server turned an upload down. */
@@ -61,32 +63,30 @@ export class LeadAttachmentListService {
   }
 
   /**
-   * Sends a picked file to the lead's or the opportunity's documents. Rejects
-   * with a `CallFailure` when the transfer fails and with `UploadRefused`
-   * when the server answers with a refusal word.
+   * Sends a picked file to the lead's or the opportunity's documents: shown
+   * under the user's file name, stored under a cleaned one. Rejects with a
+   * `CallFailure` when the transfer fails and with `UploadRefused` when the
+   * server answers with a refusal word or nothing.
    */
   async upload(media: PickedMedia, stamp: string): Promise<void> {
-    const fileName = uploadFileName(media.address);
+    const DocumentName = uploadFileName(media.address);
+    const SysDocumentName = storedFileName(DocumentName);
     const value2 = this.opportunityMode
       ? JSON.stringify({
-          OpportunityAttachment: [
-            { OpportunityID: this.opportunityID, DocumentName: fileName, Inserted_Date: stamp, SysDocumentName: fileName, OpportunityFileID: -1 },
-          ],
+          OpportunityAttachment: [{ OpportunityID: this.opportunityID, DocumentName, Inserted_Date: stamp, SysDocumentName, OpportunityFileID: -1 }],
         })
-      : JSON.stringify({ LeadAttachment: [{ LeadID: this.leadID, DocumentName: fileName, CurrenDateTime: stamp, SysDocumentName: fileName }] });
+      : JSON.stringify({ LeadAttachment: [{ LeadID: this.leadID, DocumentName, CurrenDateTime: stamp, SysDocumentName }] });
     const address = `${this.config.VirtulURL}/${this.opportunityMode ? 'AddOpportunityAttachments' : 'AddLeadAttachments'}`;
-    const answer = await this.uploads.send(address, { blob: media.blob, fileName, value1: this.store.get('TokenID') ?? '', value2 });
-    if (isUploadRefusal(answer)) throw new UploadRefused('The server did not take the file.');
+    const answer = await this.uploads.send(address, { blob: media.blob, fileName: SysDocumentName, value1: this.store.get('TokenID') ?? '', value2 });
+    if (isRefusal(payloadOf(answer))) throw new UploadRefused('The server did not take the file.');
   }
 }
 
-/** An upload answer is a refusal when its payload is "Failed", "Error" or "0". */
-function isUploadRefusal(answer: string): boolean {
-  let payload: string;
+/** The status word of an upload's answer: its envelope's payload, or the body itself when it has none. */
+function payloadOf(answer: string): string {
   try {
-    payload = cutEnvelope(answer);
+    return cutEnvelope(answer);
   } catch {
-    payload = answer;
+    return answer;
   }
-  return ['failed', 'error', '0'].includes(payload.trim().toLowerCase());
 }

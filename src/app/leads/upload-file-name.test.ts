@@ -1,4 +1,4 @@
-import { uploadFileName } from './upload-file-name';
+import { storedFileName, uploadFileName } from './upload-file-name';
 
 describe('uploadFileName', () => {
   it.each([
@@ -8,7 +8,24 @@ describe('uploadFileName', () => {
     ['file:///storage/emulated/0/DCIM/IMG_0042.JPG', 'IMG_0042.JPG'],
     ['file:///var/mobile/tmp/photo', 'photo'],
     ['Quarterly report.pdf', 'Quarterly report.pdf'],
-  ])('%s is stored as %s', (address, name) => {
+  ])('%s is named %s', (address, name) => {
     expect(uploadFileName(address)).toBe(name);
+  });
+});
+
+describe('storedFileName', () => {
+  it.each([
+    ['Quarterly report (v2).pdf', 'Quarterly report (v2).pdf'],
+    ['..\\..\\web.config', '____web.config'],
+    ['a\\b/c.txt', 'a_b_c.txt'],
+    ['notes..txt', 'notes_txt'],
+    ['.htaccess', 'htaccess'],
+    ['...', '_'],
+    ['.', 'file'],
+    ['line\r\nbreak\u0000.png', 'line__break_.png'],
+    ['tab\there\u007f\u0085.jpg', 'tab_here__.jpg'],
+    ['Grüße – 2027.jpg', 'Grüße – 2027.jpg'],
+  ])('%j is stored as %j', (name, stored) => {
+    expect(storedFileName(name)).toBe(stored);
   });
 });

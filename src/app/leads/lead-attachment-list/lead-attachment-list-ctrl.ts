@@ -115,7 +115,7 @@ export class LeadAttachmentListCtrl {
 
   /** The swipe's delete button: removes at once, with no confirmation. */
   protected async DeleteNotes(row: AttachmentRow): Promise<void> {
-    const removed = await this.list.dismiss(String(row.DocumentID), row.SysDocumentName).catch(() => null);
+    const removed = await this.list.dismiss(String(row.DocumentID), row.SysDocumentName ?? '').catch(() => null);
     // A refusal reloads the list as it stands on the server.
     if (removed === false) this.doRefresh();
   }
