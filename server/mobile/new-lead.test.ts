@@ -17,6 +17,18 @@ describe('the new-lead form of the stand-in', () => {
     assert.deepEqual(accounts, [203, 201, 202]);
   });
 
+  it('answers a call without IsAccount, or with it empty, with both kinds', async () => {
+    const { get } = signedIn();
+    for (const params of [{}, { IsAccount: '' }] as Record<string, string>[]) {
+      const both = (await get('GetList', params)).json().List.map((l) => l.ListID);
+      assert.equal(both.length, 15);
+      assert.ok([106, 203, 201, 202].every((id) => both.includes(id)));
+      const found = (await get('GetSearchResultDuplicateLeads', { sCompanyName: 'hotels', ...params })).json<{ Leads: Duplicate[] }>().Leads;
+      assert.deepEqual([...new Set(found.map((d) => d.isAccount))].sort(), ['N', 'Y']);
+    }
+    assert.equal((await get('GetList', { IsAccount: 'X' })).status, 500);
+  });
+
   it('finds companies that resemble the typed one, telling which the user may open', async () => {
     const { get } = signedIn();
     const found = async (name: string, kind = 'N') => (await get('GetSearchResultDuplicateLeads', { sCompanyName: name, IsAccount: kind })).json<{ Leads: Duplicate[] }>().Leads;

@@ -3,7 +3,7 @@ import type { State } from '../state.ts';
 import { contactsOf } from './contacts.ts';
 import { kindOf } from './lists.ts';
 import { mayOpen } from './recent.ts';
-import type { MobileMethods } from './registry.ts';
+import type { MobileCall, MobileMethods } from './registry.ts';
 
 /** Words that say what kind of firm it is, not which firm. */
 const FORM_WORDS = new Set(
@@ -69,6 +69,15 @@ function listFor(state: State, userId: number, isAccount: 'N' | 'Y', listID: str
   return /^\d+$/.test(listID) ? own.find((f) => f.ListID === Number(listID)) : undefined;
 }
 
+/**
+ * The kinds of record asked for: "N" leads, "Y" accounts; sent without
+ * `IsAccount` (or with it empty), both kinds, as the DEVOZEV server answers.
+ */
+function kindsOf(call: MobileCall): ('N' | 'Y')[] {
+  const value = call.params.get('IsAccount');
+  return value === undefined || value === '' ? ['N', 'Y'] : [kindOf(call, 'IsAccount')];
+}
+
 interface NewLeadText {
   LeadInfo?: Record<string, unknown>[];
   LeadContactInfo?: Record<string, unknown>[];
@@ -77,16 +86,16 @@ interface NewLeadText {
 /** The new-lead form: the user's list names, the duplicate-company check and the save of a record with its first contact. */
 export const newLeadMethods: MobileMethods = {
   GetList: (call, state) => {
-    const isAccount = kindOf(call, 'IsAccount');
-    const own = state.data.folders.filter((f) => f.IsAccount === isAccount && f.ListOwnerID === call.user.UserID).sort(byName);
+    const kinds = kindsOf(call);
+    const own = state.data.folders.filter((f) => kinds.includes(f.IsAccount) && f.ListOwnerID === call.user.UserID).sort(byName);
     return { List: own.map((f) => ({ ListID: f.ListID, ListDescription: f.ListDescription })) };
   },
 
   GetSearchResultDuplicateLeads: (call, state) => {
-    const isAccount = kindOf(call, 'IsAccount');
+    const kinds = kindsOf(call);
     const typed = call.text('sCompanyName');
     const rows = state.data.leads
-      .filter((l) => l.IsAccount === isAccount && resembles(l.Company_Name, typed))
+      .filter((l) => kinds.includes(l.IsAccount) && resembles(l.Company_Name, typed))
       .sort((a, b) => a.Company_Name.localeCompare(b.Company_Name, 'en', { sensitivity: 'base' }))
       .map((l) => ({
         LeadID: l.LeadID,
