@@ -48,6 +48,14 @@ export class FakeAlerts {
     this.shown.push({ title, text: '' });
     return this.chooseAnswer === undefined ? chosen : (this.chooseAnswer as T | null);
   }
+  /** What a text popup answers: the typed text, or null for "Cancel"; the check it was given is kept. */
+  promptAnswer: string | null = null;
+  promptCheck: ((text: string) => string | null) | null = null;
+  async prompt(title: string, subtitle: string, check: (text: string) => string | null): Promise<string | null> {
+    this.shown.push({ title, text: subtitle });
+    this.promptCheck = check;
+    return this.promptAnswer;
+  }
   get last(): { title: string; text: string } | undefined {
     return this.shown.at(-1);
   }

@@ -1,38 +1,41 @@
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 
 /**
- * Stands for the screen framework's popup maker: records the popups a screen
- * builds and lets a test tap their buttons. A button whose handler answers
- * false keeps its popup open, as on the phone.
+ * Stands for the screen framework's popup maker: records the popups built
+ * and lets a test tap their buttons. A button whose handler answers false
+ * keeps its popup open, as on the phone.
  */
 export class FakePopups {
   readonly made: AlertOptions[] = [];
-  private close: ((result: { role?: string }) => void) | null = null;
-  open = false;
+  private readonly closers: (((result: { role?: string }) => void) | null)[] = [];
 
   async create(options: AlertOptions) {
-    this.made.push(options);
-    const closed = new Promise<{ role?: string }>((resolve) => (this.close = resolve));
+    const at = this.made.push(options) - 1;
+    const closed = new Promise<{ role?: string }>((resolve) => (this.closers[at] = resolve));
     return {
-      present: async () => void (this.open = true),
+      present: async () => undefined,
       onDidDismiss: () => closed,
-      dismiss: async () => this.finish({ role: 'cancel' }),
+      dismiss: async () => this.finish(at, { role: 'cancel' }),
     };
   }
 
-  /** Taps a button of the last popup, with the values typed in its inputs. */
-  tap(text: string, values: Record<string, string> = {}): void {
-    const buttons = (this.made.at(-1)?.buttons ?? []) as (AlertButton | string)[];
+  /** True while the popup made `at`-th (from 0) is open. */
+  isOpen(at: number): boolean {
+    return typeof this.closers[at] === 'function';
+  }
+
+  /** Taps a button of a popup (the last one made unless `at` says), with the values typed in its inputs. */
+  tap(text: string, values: Record<string, string> = {}, at = this.made.length - 1): void {
+    const buttons = (this.made[at]?.buttons ?? []) as (AlertButton | string)[];
     const button = buttons.find((b) => (typeof b === 'string' ? b : b.text) === text);
     if (button === undefined) throw new Error(`No button ${text}`);
     const role = typeof button === 'string' ? undefined : button.role;
     const kept = typeof button === 'string' ? undefined : button.handler?.(values);
-    if (kept !== false) this.finish({ role });
+    if (kept !== false) this.finish(at, { role });
   }
 
-  private finish(result: { role?: string }): void {
-    this.open = false;
-    this.close?.(result);
-    this.close = null;
+  private finish(at: number, result: { role?: string }): void {
+    this.closers[at]?.(result);
+    this.closers[at] = null;
   }
 }

@@ -76,9 +76,12 @@ export class ListService {
     return this.list.refresh();
   }
 
-  /** Creates an empty list; resolves with the server's answer text, as the user reads it. */
+  /**
+   * Creates an empty list; resolves with the server's answer text, as the
+   * user reads it. The lists count as loading meanwhile.
+   */
   async NewList(isAccount: string, name: string): Promise<string> {
-    const payload = await this.mobile.get('SaveNewList', { sIsAccount: isAccount, sFolderName: name });
+    const payload = await this.list.whileLoading(() => this.mobile.get('SaveNewList', { sIsAccount: isAccount, sFolderName: name }));
     return payload.text;
   }
 

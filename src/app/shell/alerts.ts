@@ -4,8 +4,8 @@ import type { AnswerError } from './answer-envelope';
 import { ALERT, unreadableAnswer } from './messages';
 
 /**
- * The popups of the app: one-button alerts, two-button confirmations and
- * radio choices. The popup's code is not part of the first download: it is
+ * The popups of the app: one-button alerts, two-button confirmations, radio
+ * choices and a text to type. The popup's code is not part of the first download: it is
  * fetched once the first screen is up, so it is at hand when the server is not.
  */
 @Injectable({ providedIn: 'root' })
@@ -78,5 +78,43 @@ export class Alerts {
     await alert.present();
     const { role, data } = await alert.onDidDismiss<{ values: T }>();
     return role === 'confirm' ? (data?.values ?? chosen) : null;
+  }
+
+  /**
+   * Shows a popup with one text input and the buttons `cancel` and `ok` (in
+   * bold); resolves with the typed text after `ok`, or null after `cancel`.
+   * When `check` finds fault with the text, its message shows in an alert
+   * titled "Alert" and the popup stays open with the text.
+   */
+  async prompt(title: string, subtitle: string, check: (text: string) => string | null, ok = 'Save', cancel = 'Cancel'): Promise<string | null> {
+    const controller = await this.controller();
+    let typed: string | null = null;
+    const alert = await controller.create({
+      header: title,
+      subHeader: subtitle,
+      backdropDismiss: false,
+      inputs: [{ name: 'text', type: 'text', value: '' }],
+      buttons: [
+        { text: cancel, role: 'cancel' },
+        {
+          text: ok,
+          role: 'confirm',
+          cssClass: 'alert-button-strong',
+          handler: (values: { text?: string } | undefined) => {
+            const text = values?.text ?? '';
+            const fault = check(text);
+            if (fault !== null) {
+              void this.alert(ALERT, fault);
+              return false;
+            }
+            typed = text;
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return typed;
   }
 }

@@ -187,6 +187,25 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
   }
 
   /**
+   * Runs a call that changes the list on the server (a save beside it) with
+   * the list marked as loading, so that a pull or a showing meanwhile sends
+   * no load of its own. No overlay is shown.
+   */
+  async whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    const generation = this.generation;
+    this.running++;
+    this._isLoading.set(true);
+    try {
+      return await work();
+    } finally {
+      if (generation === this.generation) {
+        this.running = Math.max(0, this.running - 1);
+        if (this.running === 0) this._isLoading.set(false);
+      }
+    }
+  }
+
+  /**
    * Asks the server to remove one row. "Success" closes the open swipe
    * buttons and reloads page 1 (resolving true); any other answer changes
    * nothing (resolving false).

@@ -1,12 +1,9 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ListCtrl } from './list-ctrl';
 import { OWNER_FILTER } from '../list-service';
-import { ALERT } from '../../shell/messages';
 import { SVC, envelope, expectGet, setUpMobile, settle } from '../../../testing/mobile-testing';
 import { fakeOverlayProviders } from '../../../testing/fake-overlays';
-import { FakePopups } from '../../../testing/fake-popups';
 import { screenProviders, textsOf } from '../../../testing/screen-testing';
 
 const row = (id: number, ownerID: number, owner: string) => ({
@@ -29,12 +26,7 @@ function answerLists(http: HttpTestingController, rows: object[] = ROWS): string
 async function setUp(isAccount = 'N') {
   const fakes = fakeOverlayProviders();
   const screen = screenProviders({ isAccount });
-  const popups = new FakePopups();
-  const { http, store } = setUpMobile({ TokenID: 'tok-1', [OWNER_FILTER]: '9' }, [
-    ...fakes.providers,
-    ...screen.providers,
-    { provide: AlertController, useValue: popups },
-  ]);
+  const { http, store } = setUpMobile({ TokenID: 'tok-1', [OWNER_FILTER]: '9' }, [...fakes.providers, ...screen.providers]);
   const fixture = TestBed.createComponent(ListCtrl);
   const ctrl = fixture.componentInstance;
   const page = fixture.nativeElement as HTMLElement;
@@ -44,7 +36,7 @@ async function setUp(isAccount = 'N') {
     await fixture.whenStable();
   };
   await render();
-  return { http, store, ...fakes, nav: screen.nav, popups, fixture, ctrl, page, render };
+  return { http, store, ...fakes, nav: screen.nav, fixture, ctrl, page, render };
 }
 
 const select = (page: HTMLElement) => page.querySelector('ion-select') as (HTMLElement & { value: string }) | null;
@@ -138,31 +130,31 @@ describe('ListCtrl', () => {
   });
 
   describe('Create New List', () => {
-    it.each([[''], ['   ']])('keeps the popup and asks for a name when Save finds %j', async (typed) => {
-      const { http, ctrl, popups, alerts } = await setUp();
+    it('asks for a name, which may not be empty, and sends nothing when cancelled', async () => {
+      const { http, ctrl, alerts } = await setUp();
       answerLists(http);
-      void ctrl.NewList();
-      await settle();
-      expect(popups.made[0]).toMatchObject({ header: 'Create New List', subHeader: 'Enter List Name' });
-      popups.tap('Save', { ListName: typed });
-      expect(alerts.last).toEqual({ title: ALERT, text: 'Enter list name.' });
-      expect(popups.open).toBe(true);
-      popups.tap('Cancel');
-      await settle();
+      await ctrl.NewList();
+      expect(alerts.shown).toEqual([{ title: 'Create New List', text: 'Enter List Name' }]);
+      expect(['', '   ', 'Expo'].map((typed) => alerts.promptCheck!(typed))).toEqual(['Enter list name.', 'Enter list name.', null]);
       http.verify();
     });
 
-    it('creates the list, tells the answer and reloads the lists of the selected tab', async () => {
-      const { http, ctrl, popups, alerts, overlay } = await setUp('Y');
+    it('creates the list with the lists marked as loading, tells the answer and reloads the lists of the selected tab', async () => {
+      const { http, ctrl, alerts, overlay } = await setUp('Y');
       answerLists(http);
       void ctrl.ShowList(1);
       answerLists(http);
+      await settle();
+      alerts.promptAnswer = 'Expo leads';
       const made = ctrl.NewList();
       await settle();
-      popups.tap('Save', { ListName: 'Expo leads' });
-      await settle();
       const shownBefore = overlay.shown.length;
-      expectGet(http, 'SaveNewList', 'sTokenID=tok-1&sIsAccount=Y&sFolderName=Expo%20leads').flush(envelope('Success'));
+      const save = expectGet(http, 'SaveNewList', 'sTokenID=tok-1&sIsAccount=Y&sFolderName=Expo%20leads');
+      // A pull or a tab change while the save runs sends no load of its own.
+      await ctrl.doRefresh();
+      await ctrl.ShowList(1);
+      expect(answerLists(http)).toEqual([]);
+      save.flush(envelope('Success'));
       await made;
       expect(overlay.shown.length).toBe(shownBefore + 1);
       expect(alerts.last).toEqual({ title: 'Success', text: 'Success' });
@@ -170,15 +162,14 @@ describe('ListCtrl', () => {
     });
 
     it('shows nothing and reloads nothing when the save fails in transport', async () => {
-      const { http, ctrl, popups, alerts } = await setUp();
+      const { http, ctrl, alerts } = await setUp();
       answerLists(http);
+      alerts.promptAnswer = 'X';
       const made = ctrl.NewList();
-      await settle();
-      popups.tap('Save', { ListName: 'X' });
       await settle();
       expectGet(http, 'SaveNewList', 'sTokenID=tok-1&sIsAccount=N&sFolderName=X').flush('', { status: 500, statusText: 'x' });
       await made;
-      expect(alerts.shown).toEqual([]);
+      expect(alerts.shown.map((a) => a.title)).toEqual(['Create New List']);
       http.verify();
     });
   });

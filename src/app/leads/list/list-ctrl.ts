@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,7 +24,6 @@ import { add, folderOutline, shareSocialOutline } from 'ionicons/icons';
 import { AnswerError } from '../../shell/answer-envelope';
 import { Alerts } from '../../shell/alerts';
 import { LocalStore } from '../../shell/local-store';
-import { ALERT } from '../../shell/messages';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import type { CompletableEvent } from '../../shell/paged-list';
 import { ListService, type ListRow, OWNER_FILTER, OWN_LISTS, TEAM_LISTS } from '../list-service';
@@ -52,7 +50,6 @@ export class ListCtrl extends LocalListScreen<ListRow> {
   private readonly lists = inject(ListService);
   private readonly store = inject(LocalStore);
   private readonly alerts = inject(Alerts);
-  private readonly popups = inject(AlertController);
 
   protected readonly list = this.lists.list;
   protected readonly owners = this.lists.OwnerList;
@@ -100,32 +97,9 @@ export class ListCtrl extends LocalListScreen<ListRow> {
   /** "+": asks for a name, creates the list, tells the answer and reloads the lists. */
   async NewList(): Promise<void> {
     this.data.ListName = '';
-    const typed = { saved: false };
-    const popup = await this.popups.create({
-      header: 'Create New List',
-      subHeader: 'Enter List Name',
-      inputs: [{ name: 'ListName', type: 'text', value: '' }],
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Save',
-          cssClass: 'alert-button-strong',
-          handler: (values: { ListName?: string }) => {
-            this.data.ListName = values.ListName ?? '';
-            if (this.data.ListName.trim() === '') {
-              void this.alerts.alert(ALERT, 'Enter list name.');
-              return false;
-            }
-            typed.saved = true;
-            return true;
-          },
-        },
-      ],
-    });
-    await popup.present();
-    await popup.onDidDismiss();
-    if (!typed.saved) return;
+    const name = await this.alerts.prompt('Create New List', 'Enter List Name', (typed) => (typed.trim() === '' ? 'Enter list name.' : null));
+    if (name === null) return;
+    this.data.ListName = name;
     let answer: string;
     try {
       answer = await this.lists.NewList(this.isAccount, this.data.ListName);
