@@ -7,6 +7,7 @@ import { customFieldSeed } from './custom-fields.ts';
 import { messengerSeed } from './messenger.ts';
 import { noteSeed } from './notes.ts';
 import { opportunities } from './opportunities.ts';
+import { salesSeed } from './sales-documents.ts';
 import { viewSeed } from './views.ts';
 
 /**
@@ -28,6 +29,7 @@ export function seed() {
     ...customFieldSeed(core.leads),
     ...viewSeed(),
     messenger: messengerSeed(core.users),
+    ...salesSeed(core.leads, contacts.contacts),
   };
 }
 

@@ -9,6 +9,7 @@ import { newLeadMethods } from './new-lead.ts';
 import { noteMethods } from './notes.ts';
 import { recentMethods } from './recent.ts';
 import { reportMethods } from './reports.ts';
+import { salesListMethods } from './sales-lists.ts';
 import type { MobileMethods } from './registry.ts';
 import { searchMethods } from './search.ts';
 import { signInMethods } from './sign-in.ts';
@@ -38,4 +39,5 @@ export const MOBILE_METHODS: MobileMethods = {
   ...dashboardMethods,
   ...callMethods,
   ...caseMethods,
+  ...salesListMethods,
 };
