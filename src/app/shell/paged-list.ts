@@ -149,6 +149,16 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
     }
   }
 
+  /**
+   * Fetches page `page` as the last one (a search's one page of matches):
+   * the list ends before the load, so no further page is asked for until
+   * the next refresh.
+   */
+  loadLast(): Promise<void> {
+    this._hasMore.set(false);
+    return this.load();
+  }
+
   /** Fetches page `page` and appends its rows. */
   async load(): Promise<void> {
     const generation = this.generation;
