@@ -1,11 +1,160 @@
 /**
- * What the stand-in knows of the firm's customer-service cases so far: the
- * number of open cases assigned to each user. Every call returns new objects.
+ * The firm's customer-service cases, with the case types and the status
+ * list they are filed under. Field names are those the mobile service
+ * answers in. Every call returns new objects, so a reset starts from the
+ * same data.
  */
 
-/** Open cases assigned to each user, by user id; users not named have none. */
-const ASSIGNED: Readonly<Record<number, number>> = { 1: 7, 2: 3, 4: 1, 5: 12, 6: 2, 7: 4 };
+export interface CaseType {
+  readonly CaseTypeID: number;
+  readonly CaseType_Description: string;
+}
 
-export function caseSeed() {
-  return { assignedCaseCounts: new Map(Object.entries(ASSIGNED).map(([user, count]) => [Number(user), count])) };
+/**
+ * A status of the firm's list. `IssueStatusType` is the kind of status the
+ * service reasons with (0 open, 1 in progress, 2 closed, 3 re-assigned,
+ * 4 published, 5 on hold, 6 awaiting confirmation); `IssueStatusID` is the
+ * entry of the list.
+ */
+export interface CaseStatus {
+  readonly IssueStatusID: number;
+  readonly IssueStatusType: number;
+  readonly IssueStatusDesc: string;
+  /** "Y" on the status a new case starts with. */
+  readonly IsSelected: 'Y' | 'N';
+}
+
+export interface Case {
+  readonly CaseID: number;
+  /** The incident number the customer quotes. */
+  CaseNo: string;
+  Subject: string;
+  Description: string;
+  /** The account (a record with `IsAccount` "Y") the case is raised for. */
+  AccountID: number;
+  /** The user the case is assigned to (0: un-assigned). */
+  AssignedTo: number;
+  CaseTypeID: number;
+  IssueStatusID: number;
+  /** "MM/dd/yyyy". */
+  OpenDate: string;
+  /** The time left to the promised resolution as the service words it; "" once closed. */
+  TimeRemaining: string;
+  /** "N" until the assignee has opened the case. */
+  isRead: 'Y' | 'N';
+}
+
+export interface CaseData {
+  cases: Case[];
+  caseTypes: CaseType[];
+  caseStatuses: CaseStatus[];
+}
+
+const CASE_TYPES: readonly [number, string][] = [
+  [1, 'Hardware Fault'],
+  [2, 'Software Issue'],
+  [3, 'Billing Query'],
+  [4, 'Installation Request'],
+  [5, 'Service Complaint'],
+  [6, 'Warranty Claim'],
+];
+
+/** The status list, in the order the firm offers it. */
+const STATUSES: readonly [id: number, type: number, desc: string][] = [
+  [101, 0, 'Open'],
+  [102, 1, 'In Progress'],
+  [103, 5, 'On Hold - More Info Required'],
+  [104, 6, 'Completed - Awaiting Confirmation'],
+  [105, 2, 'Close'],
+  [106, 3, 'Re-assigned'],
+  [107, 4, 'Published'],
+];
+
+/** Status types of a case that is finished: closed, or published as a solution. */
+export const CLOSED_STATUS_TYPES: ReadonlySet<number> = new Set([2, 4]);
+
+const [OPEN, IN_PROGRESS, ON_HOLD, AWAITING, CLOSE, REASSIGNED, PUBLISHED] = STATUSES.map(([id]) => id);
+
+type CaseSeed = [id: number, subject: string, account: number, assignee: number, type: number, status: number, opened: string, remaining: string, read: 'Y' | 'N'];
+
+/*
+ * The demo user (1) has fourteen cases of their own (seven still open), the
+ * team (2, 3, 4, 5, 9) fourteen, and twelve wait for an assignee: each tab
+ * of the demo user's case list has two pages. Hartley & Webb (2001) has
+ * cases in every tab.
+ */
+const CASES: CaseSeed[] = [
+  // Assigned to the demo user.
+  [7001, 'Conveyor motor trips on start-up', 2001, 1, 1, OPEN, '11/27/2026', '1 Day 6 Hours', 'N'],
+  [7002, 'Invoice 4471 charged twice', 2004, 1, 3, IN_PROGRESS, '11/24/2026', '3 Hours', 'Y'],
+  [7003, 'Firmware update fails at 80%', 2012, 1, 2, ON_HOLD, '11/20/2026', '4 Days 2 Hours', 'Y'],
+  [7004, 'Replacement thermostat for cold room 3', 2015, 1, 6, AWAITING, '11/18/2026', '6 Hours', 'N'],
+  [7005, 'Loading bay scanner not pairing', 2002, 1, 1, REASSIGNED, '11/16/2026', '2 Days 1 Hour', 'Y'],
+  [7006, 'Training room projector flickers', 2011, 1, 1, IN_PROGRESS, '11/12/2026', 'Overdue by 1 Day', 'Y'],
+  [7007, 'Second site installation: dates & access', 2001, 1, 4, OPEN, '11/29/2026', '5 Days', 'N'],
+  [7008, 'Label printer "out of paper" error', 2019, 1, 2, CLOSE, '10/30/2026', '', 'Y'],
+  [7009, 'Credit note for damaged pallets', 2006, 1, 3, CLOSE, '10/21/2026', '', 'Y'],
+  [7010, 'Fix: resetting the door controller', 2001, 1, 2, PUBLISHED, '10/14/2026', '', 'Y'],
+  [7011, 'Noise complaint about night deliveries', 2013, 1, 5, CLOSE, '10/09/2026', '', 'Y'],
+  [7012, 'Warranty repair of dough mixer', 2002, 1, 6, CLOSE, '09/28/2026', '', 'Y'],
+  [7013, 'Handheld terminals lose Wi-Fi', 2022, 1, 1, CLOSE, '09/15/2026', '', 'Y'],
+  [7014, 'Yearly maintenance visit overdue', 2009, 1, 4, CLOSE, '09/02/2026', '', 'Y'],
+  // Waiting for an assignee.
+  [7015, 'New starter cannot sign in', 2001, 0, 2, OPEN, '11/30/2026', '2 Days', 'N'],
+  [7016, 'Quote requested for spare belts', 2003, 0, 3, OPEN, '11/30/2026', '3 Days 4 Hours', 'N'],
+  [7017, 'Chiller alarm every morning at 6', 2015, 0, 1, OPEN, '11/29/2026', '1 Day', 'N'],
+  [7018, 'Wrong VAT rate on October statement', 2010, 0, 3, OPEN, '11/28/2026', '2 Days 3 Hours', 'Y'],
+  [7019, 'Kiosk screen cracked in transit', 2025, 0, 6, OPEN, '11/27/2026', '4 Days', 'N'],
+  [7020, 'Install two extra charging points', 2017, 0, 4, OPEN, '11/26/2026', '6 Days', 'Y'],
+  [7021, 'App crashes when exporting to PDF', 2008, 0, 2, OPEN, '11/25/2026', '12 Hours', 'N'],
+  [7022, 'Complaint: engineer arrived late', 2023, 0, 5, OPEN, '11/24/2026', '1 Day 2 Hours', 'Y'],
+  [7023, 'Scale calibration certificate missing', 2014, 0, 1, ON_HOLD, '11/23/2026', '3 Days', 'Y'],
+  [7024, 'Move service contract to new address', 2027, 0, 3, OPEN, '11/22/2026', '5 Days', 'N'],
+  [7025, 'Touch panel unresponsive after storm', 2021, 0, 1, OPEN, '11/21/2026', 'Overdue by 2 Hours', 'N'],
+  [7026, 'Request for on-site refresher training', 2005, 0, 4, OPEN, '11/19/2026', '7 Days', 'Y'],
+  // Assigned to the demo user's team.
+  [7027, 'Spare parts list for line 2', 2001, 2, 1, IN_PROGRESS, '11/28/2026', '1 Day 5 Hours', 'N'],
+  [7028, 'Direct debit mandate rejected', 2010, 2, 3, OPEN, '11/27/2026', '2 Days', 'Y'],
+  [7029, 'Sensor readings drift overnight', 2012, 3, 1, ON_HOLD, '11/26/2026', '3 Days 6 Hours', 'Y'],
+  [7030, 'Licence key rejected after upgrade', 2003, 3, 2, IN_PROGRESS, '11/25/2026', '9 Hours', 'N'],
+  [7031, 'Site survey for cold store extension', 2005, 4, 4, OPEN, '11/24/2026', '4 Days', 'Y'],
+  [7032, 'Customer unhappy with repair quality', 2004, 4, 5, AWAITING, '11/23/2026', '1 Day', 'Y'],
+  [7033, 'Warranty claim: compressor failure', 2015, 5, 6, IN_PROGRESS, '11/22/2026', '2 Days 2 Hours', 'N'],
+  [7034, 'Price list sent in wrong currency', 2024, 5, 3, CLOSE, '11/12/2026', '', 'Y'],
+  [7035, 'Barcode labels print blurred', 2002, 9, 2, OPEN, '11/21/2026', '3 Days', 'N'],
+  [7036, 'Door sensor install at depot', 2001, 9, 4, REASSIGNED, '11/20/2026', '5 Days 1 Hour', 'Y'],
+  [7037, 'Backup job fails on Sundays', 2020, 2, 2, CLOSE, '11/05/2026', '', 'Y'],
+  [7038, 'Guide: pairing the new handhelds', 2022, 3, 2, PUBLISHED, '10/28/2026', '', 'Y'],
+  [7039, 'Refund for cancelled visit', 2016, 4, 3, CLOSE, '10/19/2026', '', 'Y'],
+  [7040, 'Fan bearing noise on unit 7', 2018, 5, 1, OPEN, '11/19/2026', '6 Days', 'Y'],
+  // Assigned to users outside the demo user's team.
+  [7041, 'Hotel keycards demagnetise', 2013, 7, 1, IN_PROGRESS, '11/26/2026', '2 Days', 'N'],
+  [7042, 'Invoice address change', 2023, 8, 3, OPEN, '11/25/2026', '4 Days', 'Y'],
+  [7043, 'Escalation: repeated outages', 2026, 6, 5, OPEN, '11/24/2026', '8 Hours', 'N'],
+  [7044, 'Install kiosks in two branches', 2030, 8, 4, CLOSE, '10/20/2026', '', 'Y'],
+  [7045, 'Contract renewal terms disputed', 2008, 6, 3, IN_PROGRESS, '11/23/2026', '3 Days', 'Y'],
+];
+
+function caseNo(id: number): string {
+  return `CS-2026-${String(id - 6000).padStart(4, '0')}`;
+}
+
+export function caseSeed(): CaseData {
+  return {
+    cases: CASES.map(([CaseID, Subject, AccountID, AssignedTo, CaseTypeID, IssueStatusID, OpenDate, TimeRemaining, isRead]) => ({
+      CaseID,
+      CaseNo: caseNo(CaseID),
+      Subject,
+      Description: `${Subject}. Reported by the customer on ${OpenDate}.`,
+      AccountID,
+      AssignedTo,
+      CaseTypeID,
+      IssueStatusID,
+      OpenDate,
+      TimeRemaining,
+      isRead,
+    })),
+    caseTypes: CASE_TYPES.map(([CaseTypeID, CaseType_Description]) => ({ CaseTypeID, CaseType_Description })),
+    caseStatuses: STATUSES.map(([IssueStatusID, IssueStatusType, IssueStatusDesc]) => ({ IssueStatusID, IssueStatusType, IssueStatusDesc, IsSelected: IssueStatusType === 0 ? 'Y' : 'N' })),
+  };
 }
