@@ -1,7 +1,7 @@
 import { PagedList, rowsOf } from '../shell/paged-list';
 import type { CompletableEvent } from '../shell/paged-list';
 import type { LeadRow } from './lead-row';
-import { showList } from './show-list';
+import { showList } from '../shell/show-list';
 
 /** How a service pages the leads of one folder. */
 export interface FolderLeadsSpec {

@@ -1,6 +1,6 @@
 import { PagedList, rowsOf } from '../shell/paged-list';
 import type { CompletableEvent } from '../shell/paged-list';
-import { showList } from './show-list';
+import { showList } from '../shell/show-list';
 
 /** How a service pages one kind of folders and removes one of them. */
 export interface FolderListSpec {

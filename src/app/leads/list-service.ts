@@ -3,7 +3,7 @@ import { LocalStore } from '../shell/local-store';
 import { MobileService } from '../shell/mobile-service';
 import { PagedList, rowsOf } from '../shell/paged-list';
 import type { CompletableEvent } from '../shell/paged-list';
-import { showList } from './show-list';
+import { showList } from '../shell/show-list';
 
 /** A list (folder) of leads or accounts. */
 export interface ListRow {

@@ -133,7 +133,6 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
   /** Page 1 again: the rows are emptied, then the first page loads. */
   refresh(): Promise<void> {
     this.clear();
-    this.loadedKey = this.key();
     return this.load();
   }
 
@@ -159,8 +158,9 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
     return this.load();
   }
 
-  /** Fetches page `page` and appends its rows. */
+  /** Fetches page `page` and appends its rows; page 1 names the parameters of the rows held. */
   async load(): Promise<void> {
+    if (this._page === 1) this.loadedKey = this.key();
     const generation = this.generation;
     const stale = () => generation !== this.generation;
     this.running++;

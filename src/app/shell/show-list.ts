@@ -1,4 +1,4 @@
-import { type CompletableEvent, type PagedList, complete } from '../shell/paged-list';
+import { type CompletableEvent, type PagedList, complete } from './paged-list';
 
 /**
  * Page 1 again of a list that several screens share, for the screen about to
