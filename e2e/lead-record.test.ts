@@ -56,8 +56,9 @@ test('an account shows its labels and "Case", which opens the cases of the accou
   await record(page).locator('.group-header', { hasText: 'Accounts Info' }).click();
   await expect(input(record(page), 'Account Title')).toHaveValue('Société Générale de Boulangerie');
   await record(page).locator('.related ion-item', { hasText: 'Case' }).click();
-  await expect(page).toHaveURL(/#\/app\/caseList\/2002$/);
-  await expect(page.locator('ion-title').filter({ visible: true }).first()).toHaveText('Cases');
+  await expect(page).toHaveURL(/#\/app\/caseList\/2002\/1$/);
+  await expect(page.locator('app-case-list ion-title')).toHaveText('Case Management');
+  await expect(page.locator('app-case-list-page h2').first()).toHaveText('Loading bay scanner not pairing');
 });
 
 test('a contact added while the record is open is still there after the record is saved', async ({ page, standIn }) => {

@@ -34,7 +34,7 @@ const LINKS: [label: string, nth: number, title: string | RegExp, address: RegEx
   ['My Favorites Leads', 0, 'My Favourites', /#\/app\/favoriteList\/N$/],
   ['Account', 0, 'Recent Accounts', /#\/app\/myActiveLead\/Y$/],
   ['Account Lists', 0, 'List', /#\/app\/list\/Y$/],
-  ['Cases', 0, 'Cases', /#\/app\/caseList\/0$/],
+  ['Cases', 0, 'Case Management', /#\/app\/caseList\/0\/1$/],
   ['My Views', 1, 'My Views', /#\/app\/viewList\/Y$/],
   ['Search', 0, 'Search', /#\/app\/search\/$/],
   ['Quick Notes', 0, 'DEVOZEV', /#\/app\/quickNotes$/],

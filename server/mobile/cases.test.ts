@@ -56,7 +56,7 @@ describe('the case list of the stand-in', () => {
       ['incident number, in part', 1, { sIncidentNumber: 'cs-2026-1001' }, [7001]],
       ['subject, case ignored', 4, { sCaseSubject: 'WARRANTY' }, [7033]],
       ['account name, in part', 3, { sAccountName: 'hartley' }, [7015]],
-      ['case type', 1, { sCaseTypeID: '6' }, [7012, 7004]],
+      ['case type', 1, { sCaseTypeID: '6' }, [7004, 7012]],
       ['status as id and type', 1, { sStatus: '103,5' }, [7003]],
       ['"0" as no case type', 3, { sCaseTypeID: '0', sCaseSubject: 'kiosk' }, [7019]],
       ['several values together', 4, { sCaseTypeID: '2', sStatus: '105,2' }, [7037]],

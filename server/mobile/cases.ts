@@ -77,6 +77,12 @@ function matchesFilter(call: MobileCall, state: State): (c: Case) => boolean {
   };
 }
 
+/** A "MM/dd/yyyy" date as a number that sorts by day. */
+function dayOf(date: string): number {
+  const [month, day, year] = date.split('/').map(Number);
+  return (year * 100 + month) * 100 + day;
+}
+
 function caseRow(state: State, c: Case) {
   return {
     CaseID: c.CaseID,
@@ -98,7 +104,7 @@ export const caseMethods: MobileMethods = {
       .filter(inTab(state, call.user, type))
       .filter((c) => account === 0 || c.AccountID === account)
       .filter(matchesFilter(call, state))
-      .sort((a, b) => b.CaseID - a.CaseID);
+      .sort((a, b) => dayOf(b.OpenDate) - dayOf(a.OpenDate) || b.CaseID - a.CaseID);
     return {
       CaseList: page(rows, call.text('sCtr')).map((c) => caseRow(state, c)),
       CaseTypeList: state.data.caseTypes,
