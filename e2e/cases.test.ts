@@ -44,6 +44,7 @@ async function scrollTo(page: Page, subject: string): Promise<void> {
 
 test('"Cases" opens "My Cases" with its count, and scrolling brings the second page', async ({ page, standIn }) => {
   await signIn(page);
+  const counted = (await standIn.calls('GetAssignedCaseCount')).length;
   await openCases(page);
   await expect(frame(page).locator('ion-toolbar ion-title')).toHaveText('Case Management');
   await expect(tab(page, 'My Cases').locator('ion-badge')).toHaveText('7');
@@ -54,7 +55,7 @@ test('"Cases" opens "My Cases" with its count, and scrolling brings the second p
   // A closed case has no time left to show.
   await expect(rows(page).filter({ hasText: 'CS-2026-1008' }).locator('p')).toHaveText(['Case No.: CS-2026-1008', 'Status: Close', 'Assign To: Alex Morgan']);
   expect(await loads(standIn)).toEqual([unfiltered('1', '0', '1')]);
-  expect((await standIn.calls('GetAssignedCaseCount')).map((c) => c.params.slice(1))).toEqual([[['LeadID', '0']]]);
+  expect((await standIn.calls('GetAssignedCaseCount')).slice(counted).map((c) => c.params.slice(1))).toEqual([[['LeadID', '0']]]);
   expect(await stored(page, 'CaseCount')).toBe('7');
 
   await scrollTo(page, 'Yearly maintenance visit overdue');

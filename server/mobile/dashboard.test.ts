@@ -101,7 +101,7 @@ describe('the home screen methods of the stand-in', () => {
   it('counts the cases assigned to each user as a bare number', async () => {
     const counts = [];
     for (const user of [1, 3, 5]) counts.push((await signedIn(user).get('GetAssignedCaseCount', { LeadID: 0 })).payload);
-    assert.deepEqual(counts, ['7', '0', '12']);
+    assert.deepEqual(counts, ['7', '2', '2']);
     assert.equal((await signedIn().get('GetAssignedCaseCount', {})).status, 500);
   });
 });

@@ -130,6 +130,14 @@ describe('CaseListService', () => {
     http.verify();
   });
 
+  it('shows no alert for an answer that cannot be read: it adds no rows and ends the load', async () => {
+    const { http, alerts, overlay, cases } = setUp();
+    const shown = cases.show(MY);
+    expectGet(http, 'CaseListForMobileNew', query('1', '0', 1)).flush(envelope('Error'));
+    await shown;
+    expect([cases.results(), cases.isLoading(), overlay.text, alerts.shown]).toEqual([[], false, null, []]);
+  });
+
   it('a pull while a filtered page loads drops it and loads the whole tab', async () => {
     const { http, cases } = setUp();
     void filterBy(cases, TEAM, { sCaseTypeID: '2' });

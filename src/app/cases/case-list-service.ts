@@ -98,6 +98,8 @@ export class CaseListService {
     }),
     rows: (answer) => rowsOf<CaseRow>(answer, 'CaseList'),
     overlay: 'loading..',
+    // The case list shows no alert: an answer that cannot be read adds no rows.
+    silent: true,
     collect: (_rows, answer) => {
       // Later pages repeat the choices: they are taken once, from page 1, rows or none.
       if (this.list.page !== 1) return;
