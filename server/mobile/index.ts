@@ -1,6 +1,7 @@
 import { attachmentMethods } from './attachments.ts';
 import { callMethods } from './calls.ts';
 import { caseMethods } from './cases.ts';
+import { companySearchMethods } from './company-search.ts';
 import { contactMethods } from './contacts.ts';
 import { dashboardMethods } from './dashboard.ts';
 import { leadRecordMethods } from './lead-record.ts';
@@ -40,4 +41,5 @@ export const MOBILE_METHODS: MobileMethods = {
   ...callMethods,
   ...caseMethods,
   ...salesListMethods,
+  ...companySearchMethods,
 };

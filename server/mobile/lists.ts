@@ -18,7 +18,7 @@ function teamIds(state: State, user: User): Set<number> {
 }
 
 /** A list the user may open: the user's own, the team's, or one shared by anyone. */
-function visible(state: State, user: User, folder: Folder): boolean {
+export function visible(state: State, user: User, folder: Folder): boolean {
   return folder.ListOwnerID === user.UserID || folder.ListShared === 'Y' || teamIds(state, user).has(folder.ListOwnerID);
 }
 

@@ -44,7 +44,7 @@ export function recentRecords(state: State, user: User, isAccount: 'N' | 'Y', sC
  * The owners a scoped search covers: "My List" the user, "Me and My Team
  * List" the user and the team, "Entire Organization" everyone.
  */
-function scopeOwners(call: MobileCall, state: State): Set<number> | null {
+export function scopeOwners(call: MobileCall, state: State): Set<number> | null {
   if (flag(call, 'sMyOrg') === 'Y') return null;
   if (flag(call, 'sMyTeam') === 'Y') return meAndTeam(state, call.user);
   flag(call, 'sMyList');

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MyActiveLeadService, type SearchScope } from './my-active-lead-service';
+import type { SearchScope } from '../shell/search-scope';
+import { MyActiveLeadService } from './my-active-lead-service';
 import { fakeOverlayProviders } from '../../testing/fake-overlays';
 import { envelope, expectGet, setUpMobile, settle } from '../../testing/mobile-testing';
 

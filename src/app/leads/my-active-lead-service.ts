@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { LocalStore } from '../shell/local-store';
 import { type CompletableEvent, PagedList, rowsOf } from '../shell/paged-list';
+import { type SearchScope, scopeFlags } from '../shell/search-scope';
 
 /** A lead or account the user worked on, as the recent list and its search give it. */
 export interface RecentRow {
@@ -9,13 +10,6 @@ export interface RecentRow {
   readonly LastActivityDate: string;
 }
 
-/** Where the search looks: "1" my lists, "2" mine and my team's, "3" the whole organisation. */
-export type SearchScope = '1' | '2' | '3';
-
-/** The three flags a scope is sent as. */
-export function scopeFlags(scope: string | undefined): { sMyList: string; sMyTeam: string; sMyOrg: string } {
-  return { sMyList: scope === '2' || scope === '3' ? 'N' : 'Y', sMyTeam: scope === '2' ? 'Y' : 'N', sMyOrg: scope === '3' ? 'Y' : 'N' };
-}
 
 /** The stored keys of the last search, read again for its further pages. */
 const SEARCH_TEXT = 'searchTxt1';

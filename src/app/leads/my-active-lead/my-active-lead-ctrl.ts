@@ -26,14 +26,9 @@ import { NavButton } from '../../shell/nav-button/nav-button';
 import type { CompletableEvent } from '../../shell/paged-list';
 import { ShownDatePipe } from '../../shell/shown-date';
 import { UniquePipe } from '../../shell/unique';
-import { MyActiveLeadService, type RecentRow, type SearchScope } from '../my-active-lead-service';
+import { SEARCH_SCOPES as SEARCH_OPTIONS, type SearchScope } from '../../shell/search-scope';
+import { MyActiveLeadService, type RecentRow } from '../my-active-lead-service';
 
-/** The scopes of the search, in the order offered. */
-const SEARCH_OPTIONS: readonly { readonly value: SearchScope; readonly text: string }[] = [
-  { value: '1', text: 'My List' },
-  { value: '2', text: 'Me and My Team List' },
-  { value: '3', text: 'Entire Organization' },
-];
 
 /** The shortest text that is searched; an emptied box searches too. */
 const MIN_SEARCH_LENGTH = 3;
