@@ -72,10 +72,10 @@ describe('CompanyPicker', () => {
       await stable();
     };
     const type = async (text: string) => {
-      typeInto(inModal('ion-input[name=searchTxt]')[0], text);
+      typeInto(inModal('app-search-bar ion-input')[0], text);
       await stable();
     };
-    const searchButton = () => inModal<HTMLIonButtonElement>('ion-button.search')[0];
+    const searchButton = () => inModal<HTMLIonButtonElement>('app-search-bar ion-button')[0];
     const tapSearch = async () => {
       searchButton().click();
       await stable();
@@ -198,7 +198,7 @@ describe('CompanyPicker', () => {
     await show(lists([4, 'Key accounts']));
     expect(inModal<HTMLIonSelectOptionElement>('ion-select[name=ListName] ion-select-option').map((o) => o.textContent)).toEqual(['Select', 'Key accounts']);
     expect(picker.form()).toEqual({ SearchInFilter: '2', ListName: '3', searchTxt: 'an' });
-    inModal<HTMLIonButtonElement>('ion-button.search')[0].click();
+    inModal<HTMLIonButtonElement>('app-search-bar ion-button')[0].click();
     expectGet(http, 'SelectCompanyNew', query('an', '3', 'sMyList=N&sMyTeam=Y&sMyOrg=N'));
   });
 

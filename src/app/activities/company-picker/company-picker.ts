@@ -6,7 +6,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -18,6 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NewLeadService } from '../../leads/new-lead-service';
 import type { CompletableEvent } from '../../shell/paged-list';
+import { SearchBar } from '../../shell/search-bar/search-bar';
 import { SEARCH_SCOPES, scopeFlags } from '../../shell/search-scope';
 import { type CompanyPick, pickValue, readPick } from './company-pick';
 import type { CompanySearch } from './company-search';
@@ -66,7 +66,7 @@ export interface CompanyPickerForm {
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonInput,
+    SearchBar,
     IonRadioGroup,
     IonRadio,
     IonInfiniteScroll,
@@ -111,6 +111,11 @@ export class CompanyPicker {
     this.closed.emit();
   }
 
+  /** The modal went another way than its buttons (the back gesture): as "Close". */
+  protected dismissed(): void {
+    if (this.isOpen()) this.closeModal();
+  }
+
   /** A new search at page 1 with the form's scope, list and text. */
   SearchClick(): void {
     const form = this.values();
@@ -124,7 +129,7 @@ export class CompanyPicker {
         () => {
           if (search === this.searches) this.bound.set(true);
         },
-        // A failed search shows no message; its rows were emptied.
+        // A search that fails in transport shows no message; its rows were emptied.
         () => undefined,
       );
   }
@@ -146,7 +151,8 @@ export class CompanyPicker {
     this.values.update((form) => ({ ...form, [field]: value === null || value === undefined ? undefined : String(value) }));
   }
 
-  protected searchKey(): void {
+  /** The search bar's button or the keyboard's search key: a search, once there is a text. */
+  protected searched(): void {
     if (this.canSearch()) this.SearchClick();
   }
 

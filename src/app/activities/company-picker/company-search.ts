@@ -36,6 +36,7 @@ export class CompanySearch {
       return { sListID: list, sSearchText: text, sCompanyNames: 'Y', sMyList: myList, sMyTeam: myTeam, sMyOrg: myOrg, sCtr: page };
     },
     rows: (answer) => rowsOf<CompanyRow>(answer, 'List'),
+    failed: 'The companies could not be searched',
   });
 
   /** The companies of every page of the latest search, in the order received. */
