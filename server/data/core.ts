@@ -150,8 +150,6 @@ const LEAD_COMPANIES: CompanySeed[] = [
   ['Bäckerei Kühn & Söhne', 'Köln', 'Nordrhein-Westfalen', 'Germany', 'Bakeries', '26'],
   ['Clearwater Pool Services', 'Bournemouth', 'Dorset', 'United Kingdom', 'Pool Maintenance', '14'],
   ['Ibáñez Autocares S.A.', 'Bilbao', 'País Vasco', 'Spain', 'Coach Travel', '160'],
-  ['Hanseatic Freight Forwarding', 'Bremen', 'Bremen', 'Germany', 'Freight Forwarding', '210'],
-  ['Brannigan Plant Hire', 'Lancaster', 'Lancashire', 'United Kingdom', 'Plant Hire', '44'],
 ];
 
 const ACCOUNT_COMPANIES: CompanySeed[] = [
@@ -185,8 +183,6 @@ const ACCOUNT_COMPANIES: CompanySeed[] = [
   ['Schreiner Möbelhaus GmbH', 'Nürnberg', 'Bayern', 'Germany', 'Furniture Retail', '430'],
   ['Harbour View Marinas', 'Plymouth', 'Devon', 'United Kingdom', 'Marinas', '75'],
   ['Costa & Ferreira Engenharia', 'Braga', 'Norte', 'Portugal', 'Engineering', '360'],
-  ['Lancaster Canal Boats', 'Lancaster', 'Lancashire', 'United Kingdom', 'Boat Hire', '36'],
-  ['Mandarin Garden Restaurants', 'Leeds', 'West Yorkshire', 'United Kingdom', 'Restaurants', '240'],
 ];
 
 const CALLING_CODES: Record<string, string> = {
@@ -283,12 +279,12 @@ const FOLDERS: FolderSeed[] = [
   [109, 'N', 'Webinar Sign-ups (May)', 'N', 1, [1012, 1014, 1036]],
   [110, 'N', 'Nordics', 'N', 1, [1004, 1013, 1014, 1037]],
   [111, 'N', 'Café & Bakery Chains', 'Y', 1, [1003, 1017, 1020, 1043]],
-  [112, 'N', 'Long-list 2027', 'N', 1, [1038, 1039, 1040, 1042, 1047]],
+  [112, 'N', 'Long-list 2027', 'N', 1, [1038, 1039, 1040, 1042]],
   // Lead lists of the demo user's team.
   [121, 'N', "Priya's Pipeline", 'Y', 2, [1035, 1036, 1037, 1038, 1039, 1040]],
   [122, 'N', 'DACH Region – Neukunden', 'N', 3, [1003, 1016, 1020, 1028, 1033, 1043]],
   [123, 'N', 'Ireland & Scotland Follow-ups', 'Y', 4, [1002, 1010, 1017, 1023, 1034]],
-  [124, 'N', 'Service Upsell Candidates', 'N', 5, [1008, 1012, 1030, 1046]],
+  [124, 'N', 'Service Upsell Candidates', 'N', 5, [1008, 1012, 1030]],
   [125, 'N', 'Trainee Practice List', 'N', 9, [1044, 1045]],
   [126, 'N', 'Cold Storage & Logistics', 'Y', 2, [1002, 1009, 1018]],
   // Lists of users outside the team.
@@ -296,8 +292,8 @@ const FOLDERS: FolderSeed[] = [
   [132, 'N', 'Grace – Hospitality', 'N', 8, [1022, 1034]],
   // Account lists.
   [201, 'Y', 'Key Accounts', 'Y', 1, range(2001, 12)],
-  [202, 'Y', 'Renewals due Q4', 'N', 1, [...range(2013, 8), 2031]],
-  [203, 'Y', 'Café & Hospitality', 'N', 1, [2002, 2004, 2007, 2013, 2025, 2029, 2032]],
+  [202, 'Y', 'Renewals due Q4', 'N', 1, range(2013, 8)],
+  [203, 'Y', 'Café & Hospitality', 'N', 1, [2002, 2004, 2007, 2013, 2025, 2029]],
   [221, 'Y', "Priya's Accounts", 'Y', 2, [2010, 2021, 2022, 2023, 2024]],
   [222, 'Y', 'DACH Accounts', 'N', 3, [2003, 2012, 2028]],
   [223, 'Y', 'Public Sector Framework', 'Y', 4, [2005, 2011, 2027]],

@@ -27,16 +27,16 @@ describe('the company search of the stand-in', () => {
     };
     const team = new Set([1, ...state.team(1).map((u) => u.UserID)]);
     const holding = (owners: (id: number) => boolean) =>
-      state.data.leads.filter((l) => owners(l.OwnerID) && l.Company_Name.toLowerCase().includes('an')).length;
+      state.data.leads.filter((l) => owners(l.OwnerID) && l.Company_Name.toLowerCase().includes('ar')).length;
     const counts = [];
     for (const scope of [1, 2, 3] as const) {
-      const pages = await all('AN', scope);
+      const pages = await all('AR', scope);
       counts.push(pages.flat().length);
       assert.ok(pages.slice(0, -1).every((p) => p.length === 10));
     }
     assert.deepEqual(counts, [holding((id) => id === 1), holding((id) => team.has(id)), holding(() => true)]);
     assert.ok(counts[2] > 10, 'a common text pages in the whole firm');
-    const firm = (await all('an', 3)).flat();
+    const firm = (await all('ar', 3)).flat();
     assert.deepEqual(new Set(firm.map((r) => r.IsAccount)), new Set(['N', 'Y']));
     const names = firm.map((r) => r.CompanyName);
     assert.deepEqual(names, [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })));
