@@ -53,9 +53,22 @@ test.describe('the attachments of a lead', () => {
   });
 });
 
-test('an opportunity with no documents says so, and takes an upload as an opportunity document', async ({ page }) => {
+test('an opportunity with no documents says so once its list has come, and takes an upload as an opportunity document', async ({ page }) => {
   await signIn(page);
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/ShowLeadOpportunityAttachment'),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
   await page.goto('/#/app/list/lead/1001/77/attachmentList');
+  await expect(page.locator('app-lead-attachment-list ion-title')).toHaveText('Attachments');
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(page.locator('app-lead-attachment-list .empty')).toHaveCount(0);
+  release();
   await expect(page.locator('app-lead-attachment-list .empty')).toHaveText('No attachment  found');
   await page.locator('app-lead-attachment-list').getByRole('button', { name: 'Upload a file' }).click();
   const chooser = page.waitForEvent('filechooser');

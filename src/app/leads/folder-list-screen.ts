@@ -19,6 +19,7 @@ import { NavButton } from '../shell/nav-button/nav-button';
 import type { CompletableEvent, PagedList } from '../shell/paged-list';
 import type { FolderList } from './folder-list';
 import { LocalListScreen } from './local-list-screen';
+import { removeRow } from './swipe-removal';
 
 /** What the pages of the folder screens are made of. */
 export const FOLDER_LIST_IMPORTS = [
@@ -49,9 +50,7 @@ export abstract class FolderListScreen<Row extends object> extends LocalListScre
 
   /** The delete button of a swiped row: at once, without a question; a refusal or a failure changes nothing. */
   protected remove(id: string | number): Promise<void> {
-    // The service serves screens of leads and of accounts: the swipe buttons to close are this screen's.
-    this.list.listHandle = this.swipeList() ?? null;
-    return this.list.dismiss(String(id)).then(
+    return removeRow(this.list, this.swipeList(), String(id)).then(
       () => undefined,
       () => undefined,
     );

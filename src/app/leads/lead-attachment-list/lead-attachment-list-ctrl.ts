@@ -1,20 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { attach } from 'ionicons/icons';
@@ -26,12 +12,11 @@ import { BROWSER } from '../../shell/device/browser-facility';
 import { MEDIA_PICKER, type MediaSource } from '../../shell/device/media-picker';
 import { LoadingOverlay } from '../../shell/loading-overlay';
 import { ALERT, NETWORK_FAILURE, NOT_SUCCESSFUL } from '../../shell/messages';
-import { NavButton } from '../../shell/nav-button/nav-button';
-import type { CompletableEvent } from '../../shell/paged-list';
-import { filterRows } from '../../shell/search-filter';
 import { ShownDatePipe } from '../../shell/shown-date';
 import { attachmentOpening } from '../document-opening';
 import { type AttachmentRow, LeadAttachmentListService } from '../lead-attachment-list-service';
+import { RowTemplate } from '../swipe-list-screen/row-template';
+import { SwipeListScreen } from '../swipe-list-screen/swipe-list-screen';
 
 const SOURCES: readonly { label: string; value: MediaSource }[] = [
   { label: 'Photo Library', value: 0 },
@@ -43,10 +28,7 @@ const SOURCES: readonly { label: string; value: MediaSource }[] = [
 @Component({
   selector: 'app-lead-attachment-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonRefresher, IonRefresherContent,
-    IonList, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption, NavButton, ShownDatePipe,
-  ],
+  imports: [SwipeListScreen, RowTemplate, IonToolbar, IonLabel, ShownDatePipe],
   templateUrl: './lead-attachment-list-ctrl.html',
   styleUrl: './lead-attachment-list-ctrl.scss',
 })
@@ -64,10 +46,10 @@ export class LeadAttachmentListCtrl {
   protected sourceType: MediaSource = 0;
   protected readonly ShowVideoPlay = signal(0);
   protected readonly VideoPlaySrc = signal('');
-  protected readonly searchText = signal('');
-  protected readonly shown = computed(() => filterRows(this.list.results(), this.searchText()).filter((row) => String(row.DocumentID) !== '0'));
+  /** A row whose document id is 0 stands for no document. */
+  protected readonly neverShown = (row: AttachmentRow) => String(row.DocumentID) === '0';
 
-  private readonly swipeList = viewChild(IonList);
+  private readonly screen = viewChild.required<SwipeListScreen<AttachmentRow>>(SwipeListScreen);
 
   constructor() {
     addIcons({ attach });
@@ -76,16 +58,9 @@ export class LeadAttachmentListCtrl {
     void this.list.refresh().catch(() => undefined);
   }
 
-  ionViewWillEnter(): void {
-    this.list.listHandle = this.swipeList() ?? null;
-  }
-
-  protected doRefresh(event?: CompletableEvent): void {
-    void this.list.doRefresh(event);
-  }
-
-  protected searched(event: Event): void {
-    this.searchText.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  /** Reloads the list unless a load or a removal runs. */
+  protected doRefresh(): void {
+    void this.list.doRefresh();
   }
 
   /** The upload popup: the source, then the upload. */
@@ -115,7 +90,9 @@ export class LeadAttachmentListCtrl {
 
   /** The swipe's delete button: removes at once, with no confirmation. */
   protected async DeleteNotes(row: AttachmentRow): Promise<void> {
-    const removed = await this.list.dismiss(String(row.DocumentID), row.SysDocumentName ?? '').catch(() => null);
+    const removed = await this.screen()
+      .dismiss(String(row.DocumentID), row.SysDocumentName ?? '')
+      .catch(() => null);
     // A refusal reloads the list as it stands on the server.
     if (removed === false) this.doRefresh();
   }

@@ -1,70 +1,33 @@
-import { ChangeDetectionStrategy, Component, ElementRef, type OnDestroy, computed, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { LoadingOverlay } from '../../shell/loading-overlay';
 import { Nav } from '../../shell/nav';
-import { NavButton } from '../../shell/nav-button/nav-button';
-import type { CompletableEvent } from '../../shell/paged-list';
-import { LocalSearch, type PlacedRow } from '../../shell/search-filter';
+import type { PlacedRow } from '../../shell/search-filter';
 import { ShownDatePipe } from '../../shell/shown-date';
 import { LeadNotesListService } from '../lead-notes-list-service';
 import type { NoteRow } from '../note-row';
+import { RowTemplate } from '../swipe-list-screen/row-template';
+import { SwipeListScreen } from '../swipe-list-screen/swipe-list-screen';
 
 /** The notes of a lead: local search, pull-to-refresh, swipe removal, the form and the details. */
 @Component({
   selector: 'app-lead-notes-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonLabel,
-    IonItemOptions,
-    IonItemOption,
-    NavButton,
-    ShownDatePipe,
-  ],
+  imports: [SwipeListScreen, RowTemplate, IonLabel, ShownDatePipe],
   templateUrl: './lead-notes-list-ctrl.html',
   styleUrl: './lead-notes-list-ctrl.scss',
 })
-export class LeadNotesListCtrl implements OnDestroy {
+export class LeadNotesListCtrl {
   private readonly service = inject(LeadNotesListService);
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(Nav);
   private readonly leadID = inject(ActivatedRoute).snapshot.paramMap.get('leadID') ?? '';
-  private readonly swipeList = viewChild.required('swipeList', { read: ElementRef<HTMLIonListElement> });
+  private readonly screen = viewChild.required<SwipeListScreen<NoteRow>>(SwipeListScreen);
 
   protected readonly list = this.service.list;
-  protected readonly search = new LocalSearch(this.list.results);
-  /** Said once a load has ended without notes (not when the search hides them all). */
-  protected readonly noNotes = computed(() => !this.list.isLoading() && this.list.results().length === 0);
 
   constructor() {
     addIcons({ add });
@@ -72,20 +35,11 @@ export class LeadNotesListCtrl implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.service.open(this.leadID);
-    this.list.listHandle = { closeSlidingItems: () => void this.swipeList().nativeElement.closeSlidingItems() };
     this.overlay.show('loading..');
     this.list
       .refresh()
       .catch(() => undefined)
       .finally(() => this.overlay.hide());
-  }
-
-  ngOnDestroy(): void {
-    this.list.listHandle = null;
-  }
-
-  protected doRefresh(event?: CompletableEvent): Promise<void> {
-    return this.list.doRefresh(event);
   }
 
   protected NewNotes(): void {
@@ -97,6 +51,8 @@ export class LeadNotesListCtrl implements OnDestroy {
   }
 
   protected DeleteNotes(row: NoteRow): void {
-    this.list.dismiss(String(row.NotesID)).catch(() => undefined);
+    this.screen()
+      .dismiss(String(row.NotesID))
+      .catch(() => undefined);
   }
 }
