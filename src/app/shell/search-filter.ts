@@ -7,11 +7,6 @@ export function rowMatches(row: object, text: string): boolean {
   return Object.values(row).some((value) => value !== null && value !== undefined && String(value).toLowerCase().includes(wanted));
 }
 
-/** The rows in which any field holds the text; the loaded rows are not changed. */
-export function filterRows<Row extends object>(rows: readonly Row[], text: string): readonly Row[] {
-  return text.trim() ? rows.filter((row) => rowMatches(row, text)) : rows;
-}
-
 /** A row that the search keeps, with its place in the whole list (counted from 0). */
 export interface PlacedRow<Row> {
   readonly row: Row;
