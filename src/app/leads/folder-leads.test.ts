@@ -9,7 +9,7 @@ describe.each([
   { name: 'a saved view', service: ViewLeadService, method: 'GetLeadForViewDelay', folderParam: 'sViewID' },
   { name: 'a favourite folder', service: FavoriteLeadService, method: 'GetLeadForFavoritesDelay', folderParam: 'sFavID' },
 ])('the leads of $name', ({ service, method, folderParam }) => {
-  it('load page by page without an overlay, and tell whose rows they hold', async () => {
+  it('load page by page without an overlay, tell whose rows they hold, and load another folder\'s leads in their place at once', async () => {
     const fakes = fakeOverlayProviders();
     const { http } = setUpMobile({ TokenID: 'tok-1' }, fakes.providers);
     const leads = TestBed.inject<FolderLeads>(service);
@@ -21,8 +21,15 @@ describe.each([
     await settle();
     expect(fakes.overlay.shown).toEqual([]);
     expect(leads.list.results()).toEqual([{ LeadID: 3, LeadName: 'Kiran Mills' }]);
-    expect(leads.holds('Y', '7')).toBe(true);
-    expect(leads.holds('Y', '8')).toBe(false);
-    expect(leads.holds('N', '7')).toBe(false);
+    expect([leads.holdsFolder('Y', '7'), leads.holdsFolder('Y', '8'), leads.holdsFolder('N', '7')]).toEqual([true, false, false]);
+    // The check leaves the list pointed at its folder.
+    void leads.list.refresh();
+    expectGet(http, method, `sTokenID=tok-1&${folderParam}=7&IsAccount=Y&sCtr=1`).flush(envelope({ Leads: [] }));
+    await settle();
+    // Another folder's screen drops these rows and loads its own page 1 at once.
+    void leads.show('N', '7');
+    expect(leads.list.results()).toEqual([]);
+    expectGet(http, method, `sTokenID=tok-1&${folderParam}=7&IsAccount=N&sCtr=1`).flush(envelope({ Leads: [] }));
+    http.verify();
   });
 });

@@ -33,21 +33,15 @@ export class FolderLeads {
     });
   }
 
-  /** Points the list at one folder of leads ("N") or accounts ("Y"); loads nothing. */
-  use(isAccount: string, folderID: string): void {
+  /** True when the rows held (or on their way) are those of this folder; changes nothing. */
+  holdsFolder(isAccount: string, folderID: string): boolean {
+    return this.isAccount === isAccount && this.folderID === folderID && this.list.matchesParams();
+  }
+
+  /** Page 1 of one folder of leads ("N") or accounts ("Y") for the screen about to show it (see `showList`). */
+  show(isAccount: string, folderID: string, event?: CompletableEvent): Promise<void> {
     this.isAccount = isAccount;
     this.folderID = folderID;
-  }
-
-  /** True when the rows held are those of this folder. */
-  holds(isAccount: string, folderID: string): boolean {
-    this.use(isAccount, folderID);
-    return this.list.matchesParams();
-  }
-
-  /** Page 1 of one folder for the screen about to show it (see `showList`). */
-  show(isAccount: string, folderID: string, event?: CompletableEvent): Promise<void> {
-    this.use(isAccount, folderID);
     return showList(this.list, event);
   }
 }

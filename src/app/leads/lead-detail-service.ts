@@ -19,7 +19,6 @@ export class LeadDetailService {
   private readonly overlay = inject(LoadingOverlay);
 
   private readonly info = signal<readonly LeadInfo[]>([]);
-  private readonly contacts = signal<readonly unknown[]>([]);
   private readonly fields = signal<readonly unknown[]>([]);
   /** The record the arrays belong to (or are loading for). */
   private leadID: string | null = null;
@@ -28,8 +27,6 @@ export class LeadDetailService {
 
   /** The record (the screen shows the first). */
   readonly LeadInfo = this.info.asReadonly();
-  /** The record's contacts as the server gave them. */
-  readonly LeadContactInfo = this.contacts.asReadonly();
   /** The extra-field sections, each with `ScreenDesc` and `LeadCustomFieldsInfo`. */
   readonly CustomField = this.fields.asReadonly();
 
@@ -43,7 +40,6 @@ export class LeadDetailService {
     this.generation++;
     this.leadID = leadID;
     this.info.set([]);
-    this.contacts.set([]);
     this.fields.set([]);
     return this.load(leadID);
   }
@@ -67,7 +63,6 @@ export class LeadDetailService {
     const info = rowsOf<LeadInfo>(answer, 'LeadInfo') ?? [];
     if (info.length === 0) return;
     this.info.update((held) => [...held, ...info]);
-    this.contacts.update((held) => [...held, ...(rowsOf<unknown>(answer, 'LeadContactInfo') ?? [])]);
     this.fields.update((held) => [...held, ...(rowsOf<unknown>(answer, 'CustomField') ?? [])]);
   }
 
@@ -79,14 +74,12 @@ export class LeadDetailService {
   /**
    * The record's contacts as the server holds them now (the contact screens
    * change them while the record stays open), read without an overlay of its
-   * own; they replace the held ones. Rejects as `load` does.
+   * own. Rejects as `load` does.
    */
   async latestContacts(leadID: string): Promise<readonly unknown[]> {
-    const generation = this.generation;
     const answer = (await this.mobile.get(RECORD_METHOD, { sLeadID: leadID })).json();
     const contacts = rowsOf<unknown>(answer, 'LeadContactInfo');
     if (!contacts) throw new AnswerError(`${RECORD_METHOD}: no contacts in the answer.`);
-    if (generation === this.generation && this.holds(leadID)) this.contacts.set(contacts);
     return contacts;
   }
 

@@ -18,7 +18,7 @@ export class LeadService extends FolderLeads {
   private searchFor = { isAccount: 'N', text: '' };
 
   /** The matches of the last search. */
-  readonly found = new PagedList<LeadRow>({
+  private readonly found = new PagedList<LeadRow>({
     method: 'SearchLeadDelay',
     params: (page) => ({
       sCompanyName: this.searchFor.text,

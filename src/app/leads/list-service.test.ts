@@ -37,7 +37,6 @@ describe('ListService', () => {
     await shown;
     expect(overlay.text).toBeNull();
     expect(service.list.results()).toEqual([row(1, ASHA)]);
-    expect(service.Type).toBe(type);
     http.verify();
   });
 

@@ -54,11 +54,6 @@ export class ListService {
     collect: (rows) => this.collectOwners(rows),
   });
 
-  /** The kind of lists loaded: 0 own, 1 team. */
-  get Type(): number {
-    return this.kind;
-  }
-
   /**
    * Page 1 of the lists of one kind, of leads ("N") or accounts ("Y"), for the
    * screen about to show them. Rows of another kind, record kind or owner

@@ -72,7 +72,6 @@ describe('MyActiveLeadService', () => {
     expectGet(http, 'GetMyActiveLead', 'sTokenID=tok-1&sCompanyName=&IsAccount=N&sCtr=1').flush(envelope(leads(1)));
     search.flush(envelope(leads(9)));
     await settle();
-    expect(service.showsSearch()).toBe(false);
     expect(ids(service)).toEqual([1]);
   });
 });

@@ -57,8 +57,6 @@ export class MyActiveLeadService {
   readonly results = computed(() => this.shown().results());
   readonly hasMore = computed(() => this.shown().hasMore());
   readonly isLoading = computed(() => this.shown().isLoading());
-  /** True while the rows shown are those of a search. */
-  readonly showsSearch = this.searching.asReadonly();
 
   get page(): number {
     return this.shown().page;

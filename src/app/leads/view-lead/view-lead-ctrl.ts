@@ -19,7 +19,7 @@ export class ViewLeadCtrl extends FolderLeadsScreen {
   private entered = false;
 
   ionViewWillEnter(): void {
-    if (!this.entered || !this.leads.holds(this.isAccount, this.folderID)) void this.doRefresh();
+    if (!this.entered || !this.leads.holdsFolder(this.isAccount, this.folderID)) void this.doRefresh();
     this.entered = true;
   }
 }
