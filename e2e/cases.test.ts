@@ -100,6 +100,12 @@ test('each tab shows its own cases; a filter on "Team Cases" holds until a pull'
   await expect(rows(page)).toHaveCount(10);
   await expect(subjects(page).first()).toHaveText('Spare parts list for line 2');
   expect((await loads(standIn)).at(-1)).toEqual(unfiltered('4', '0', '1'));
+
+  // "Cases" again from the menu starts on "My Cases".
+  await fromMenu(page, 'Cases');
+  await expect(page).toHaveURL(/#\/app\/caseList\/0\/1$/);
+  await expect(subjects(page).first()).toHaveText('Second site installation: dates & access');
+  await expect(tab(page, 'My Cases')).toHaveClass(/segment-button-checked/);
 });
 
 test('a swipe removes a case, and the menu then shows the new count', async ({ page, standIn }) => {

@@ -150,6 +150,16 @@ export class CaseListService {
     this.accountName.set(sAccountName);
     this.status.set(sStatus);
     this.chosenUsers.set(sFilterUser);
+    return this.load();
+  }
+
+  /** The next page, with the filter as it stands. */
+  next(): Promise<void> {
+    return this.list.next();
+  }
+
+  /** The page asked for last, appended to the rows held. */
+  load(): Promise<void> {
     return this.list.load();
   }
 

@@ -181,18 +181,27 @@ describe('the case list frame', () => {
     return { ...screen, fixture, ctrl: fixture.componentInstance, frame, badge, element: fixture.nativeElement as HTMLElement };
   }
 
-  it('opens on "My Cases" and switches tabs, each writing its type', async () => {
+  it('shows "My Cases" whenever it is entered on its own, and switches tabs, each writing its type', async () => {
     const { ctrl, element, fixture, nav, store, http } = await frameUnder('2001', { TokenID: 'tok-1', Type: '4' });
     expect(textsOf(element, 'ion-title')).toEqual(['Cases']);
     expect(textsOf(element, 'ion-segment-button ion-label')).toEqual(['My Cases', 'Un-Assigned Cases', 'Team Cases']);
+    const myCases = { name: 'app.caseList.myCaseList', params: { leadID: '2001', type: '1' } };
     ctrl.ionViewWillEnter();
-    expect([nav.returned, store.get('Type')]).toEqual([[{ name: 'app.caseList.myCaseList', params: { leadID: '2001', type: '1' } }], '1']);
+    await nav.go('app.caseList', { leadID: '2001' });
+    await fixture.whenStable();
+    expect([nav.returned, store.get('Type')]).toEqual([[myCases], '1']);
     // The tab's showing refreshes the list: the frame sends nothing of its own.
     http.verify();
-    await fixture.whenStable();
     (element.querySelectorAll('ion-segment-button')[2] as HTMLElement).click();
     (element.querySelectorAll('ion-segment-button')[2] as HTMLElement).click();
     expect([nav.returned.at(-1), nav.returned.length, store.get('Type')]).toEqual([{ name: 'app.caseList.teamCaseList', params: { leadID: '2001', type: '4' } }, 2, '4']);
+    // Opened again from the menu.
+    await nav.go('app.caseList', { leadID: '2001' });
+    await fixture.whenStable();
+    expect([nav.returned.at(-1), store.get('Type')]).toEqual([myCases, '1']);
+    // Shown again with a tab inside it, it refreshes the stored tab's list.
+    ctrl.ionViewWillEnter();
+    expectGet(http, 'CaseListForMobileNew', page1('1', '2001')).flush(envelope({ CaseList: [] }));
   });
 
   it.each<[string, string | undefined, string]>([

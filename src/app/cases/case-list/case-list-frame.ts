@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, effect, untracked } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +19,9 @@ import { CaseFilterForm } from './case-filter-form';
 import { CaseFrame } from './case-frame';
 import { CaseListCtrl, TAB_OF_ROUTE } from './case-list-ctrl';
 
+/** The frame's own route. */
+const CASE_FRAME = 'app.caseList';
+
 /**
  * "Cases": the frame of the case screens, for every account (lead id 0) or
  * for one. Its tabs show the user's cases, the cases of nobody and the
@@ -34,7 +36,6 @@ import { CaseListCtrl, TAB_OF_ROUTE } from './case-list-ctrl';
   styleUrl: './case-list-frame.scss',
 })
 export class CaseListFrame extends CaseListCtrl {
-  private readonly route = inject(ActivatedRoute);
   protected readonly filter = new CaseFilterForm(false);
   protected readonly myCases = MY_CASES;
   protected readonly unassignedCases = UNASSIGNED_CASES;
@@ -44,27 +45,23 @@ export class CaseListFrame extends CaseListCtrl {
   protected readonly count = this.shown().count;
   /** The tab of the screen shown inside the frame; "" while none is. */
   protected readonly tab = computed(() => TAB_OF_ROUTE[this.nav.current()?.name ?? ''] ?? '');
-  private built = false;
+  private shownBefore = false;
 
   constructor() {
     super();
     addIcons({ add, funnelOutline });
     this.shown().refresh = () => this.doRefresh();
+    // The frame on its own (just built, or opened again from the menu) shows the "My Cases" tab, whose showing refreshes the list.
+    effect(() => {
+      const at = this.nav.current();
+      if (at?.name === CASE_FRAME && at.params['leadID'] === (this.leadID ?? '')) untracked(() => void this.MyCase());
+    });
   }
 
-  /**
-   * Built: the "My Cases" tab first (unless the address names a screen
-   * inside the frame), whose showing refreshes the list; the frame shown
-   * again on its own refreshes it.
-   */
+  /** Shown again with a screen inside it: the list of the stored tab refreshes. */
   ionViewWillEnter(): void {
-    const first = !this.built;
-    this.built = true;
-    if (first && !this.addressNamesChild()) {
-      void this.MyCase();
-      return;
-    }
-    void this.doRefresh();
+    if (this.shownBefore) void this.doRefresh();
+    this.shownBefore = true;
   }
 
   /** The frame's add button: a new case from the tab stored last. */
@@ -75,11 +72,5 @@ export class CaseListFrame extends CaseListCtrl {
   private shown(): CaseFrame {
     if (!this.frame) throw new Error('The case list frame provides its CaseFrame');
     return this.frame;
-  }
-
-  private addressNamesChild(): boolean {
-    let node = this.route;
-    while (node.firstChild) node = node.firstChild;
-    return String(node.snapshot.data['name'] ?? '') in TAB_OF_ROUTE;
   }
 }
