@@ -1,3 +1,4 @@
+import { messengerContacts } from './contacts.ts';
 import { messengerConversations } from './conversations.ts';
 import type { MessengerRoutes } from './registry.ts';
 import { messengerSignIn } from './sign-in.ts';
@@ -9,4 +10,5 @@ import { messengerSignIn } from './sign-in.ts';
 export const MESSENGER_ROUTES: MessengerRoutes = {
   ...messengerSignIn,
   ...messengerConversations,
+  ...messengerContacts,
 };

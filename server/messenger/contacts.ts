@@ -1,0 +1,85 @@
+import { type MessengerData, messengerTime } from '../data/messenger.ts';
+import { pageOf, wholeSegment } from './conversations.ts';
+import { MessengerError, type MessengerRoutes } from './registry.ts';
+
+/** The search text that stands for no search. */
+const NO_SEARCH = '0';
+
+/** The keys of a new group's record, in their order; every value a string. */
+const GROUP_KEYS = ['GroupID', 'GroupName', 'GroupUserIds', 'CreatedUserID'] as const;
+
+/** The messenger users `userID` may chat with (everyone else), by name. */
+function contactsOf(data: MessengerData, userID: number) {
+  return data.chatUsers
+    .filter((u) => u.userID !== userID)
+    .sort((a, b) => a.name.localeCompare(b.name, 'en'))
+    .map(({ userID: id, name }) => ({ userID: id, name }));
+}
+
+/**
+ * The record of a new group, as the app sends it: a compact JSON object with
+ * exactly the four keys in order, each a string, the ids and the creator's
+ * id empty; anything else is refused.
+ */
+function groupRecord(body: string): Record<(typeof GROUP_KEYS)[number], string> {
+  let record: unknown;
+  try {
+    record = JSON.parse(body);
+  } catch {
+    throw new MessengerError(400, 'The body is not JSON.');
+  }
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new MessengerError(400, 'The body is not a group record.');
+  const keys = Object.keys(record);
+  if (keys.join() !== GROUP_KEYS.join()) throw new MessengerError(400, `The record must hold ${GROUP_KEYS.join(', ')}, in that order.`);
+  const values = record as Record<string, unknown>;
+  if (!GROUP_KEYS.every((k) => typeof values[k] === 'string')) throw new MessengerError(400, 'Every value of the record must be a string.');
+  if (JSON.stringify(record) !== body) throw new MessengerError(400, 'The record must be compact JSON.');
+  return values as Record<(typeof GROUP_KEYS)[number], string>;
+}
+
+/** The contact list, the user's groups and the creation of a group. */
+export const messengerContacts: MessengerRoutes = {
+  'Contacts/FunGetContactList': {
+    methods: ['GET'],
+    handle: (call, state) => {
+      if (call.segments.length !== 3) throw new MessengerError(400, 'Expected the page, the page size and the search text.');
+      const page = wholeSegment(call.segments[0], 'page');
+      const count = wholeSegment(call.segments[1], 'page size');
+      const text = call.segments[2].toLocaleLowerCase('en');
+      const all = contactsOf(state.data.messenger, call.user?.UserID ?? 0);
+      const found = text === NO_SEARCH ? all : all.filter((c) => c.name.toLocaleLowerCase('en').includes(text));
+      return pageOf(found, page, count);
+    },
+  },
+  'Contacts/FunGetGroupList': {
+    methods: ['GET'],
+    handle: (call, state) => {
+      if (call.segments.length !== 0) throw new MessengerError(400, 'The group list takes no values.');
+      const data = state.data.messenger;
+      const userID = call.user?.UserID ?? 0;
+      const nameOf = (id: number) => data.chatUsers.find((u) => u.userID === id)?.name ?? '';
+      // Newest first, so a group just made heads the list.
+      return data.groups
+        .filter((g) => g.userIDs.includes(userID))
+        .sort((a, b) => Date.parse(b.createdOn) - Date.parse(a.createdOn) || b.groupID - a.groupID)
+        .map((g) => ({ groupID: g.groupID, groupName: g.groupName, groupUsers: g.userIDs.map(nameOf).join(', ') }));
+    },
+  },
+  'Contacts/FunCreateGroup': {
+    methods: ['POST'],
+    handle: (call, state) => {
+      if (call.segments.length !== 0) throw new MessengerError(400, 'The group creation takes no values in its path.');
+      const record = groupRecord(call.body);
+      if (record.GroupID !== '' || record.CreatedUserID !== '') throw new MessengerError(400, 'GroupID and CreatedUserID must be empty: the messenger gives them.');
+      if (record.GroupName === '' || /[\r\n]/.test(record.GroupName)) throw new MessengerError(400, 'GroupName must be one line of text.');
+      const data = state.data.messenger;
+      const creator = call.user?.UserID ?? 0;
+      const contacts = new Set(contactsOf(data, creator).map((c) => c.userID));
+      const members = record.GroupUserIds.split(',').map((id) => wholeSegment(id, 'id of a member'));
+      if (members.some((id) => !contacts.has(id))) throw new MessengerError(400, 'GroupUserIds names an id that is no contact.');
+      const groupID = data.nextGroupID.value++;
+      data.groups.push({ groupID, groupName: record.GroupName, createdBy: creator, createdOn: messengerTime(new Date()), userIDs: [...new Set([creator, ...members])] });
+      return String(groupID);
+    },
+  },
+};
