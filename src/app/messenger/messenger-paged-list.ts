@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { PagedList } from '../shell/paged-list';
-import { MessengerRequest } from './messenger-request';
+import { MessengerRequest, UnsafeSegment } from './messenger-request';
 
 /** A messenger answer that should have been a list and was not (an error page, a text). */
 export class MessengerAnswerError extends Error {
@@ -28,19 +28,34 @@ export interface MessengerListSpec {
   segments(page: number): readonly (string | number)[];
   /** The overlay text while a page loads. */
   readonly overlay?: string;
+  /** Puts the list's own query back at each refresh (and at sign-out). */
+  onRefresh?(): void;
 }
 
 /**
  * A paged list over a messenger call with `ApiKey`: the page number and the
  * page size travel as path segments, the answer is a bare array, and an
- * empty array ends the list. Create it where `inject` works.
+ * empty array ends the list. A page whose values cannot travel as segments
+ * (a search text of "." or "..") is not asked for: it reads as empty, so the
+ * list ends without rows. Create it where `inject` works.
  */
 export function messengerPagedList<Row extends object>(spec: MessengerListSpec): PagedList<Row, readonly Row[]> {
   const request = inject(MessengerRequest);
+  const fetch = async (page: number): Promise<Row[]> => {
+    let answer: unknown;
+    try {
+      answer = await request.get(spec.path, spec.segments(page));
+    } catch (error) {
+      if (error instanceof UnsafeSegment) return [];
+      throw error;
+    }
+    return messengerRows<Row>(answer);
+  };
   return new PagedList<Row, readonly Row[]>({
-    fetch: async (page) => messengerRows<Row>(await request.get(spec.path, spec.segments(page))),
+    fetch,
     rows: (answer) => answer,
     key: () => JSON.stringify(spec.segments(1)),
     overlay: spec.overlay,
+    onRefresh: spec.onRefresh,
   });
 }

@@ -20,6 +20,11 @@ export class OpenConversation {
     this.store.set(CHAT_TYPE_KEY, kind);
   }
 
+  /** Writes the contacts picked for a new group: their ids joined by "," ("" for none). */
+  setPicks(ids: readonly (string | number)[]): void {
+    this.store.set(CONVERSATION_ID_KEY, ids.join(','));
+  }
+
   /** The stored id; undefined when none was ever written. */
   id(): string | undefined {
     return this.store.get(CONVERSATION_ID_KEY);
