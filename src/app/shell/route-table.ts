@@ -10,7 +10,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'login', url: '/login', page: 'login', controller: 'LoginCtrl', cached: false, view: 'root', title: 'Login', load: () => import('./login/login-ctrl').then((m) => m.LoginCtrl) },
   { name: 'app.dashboard', url: '/app/dashboard', page: 'Dashboard', controller: 'DashboardCtrl', cached: true, view: 'menuContent', title: 'DEVOZEV', load: () => import('../activities/dashboard/dashboard-ctrl').then((m) => m.DashboardCtrl) },
   { name: 'app.mgsHome', url: '/app/mgsHome', page: 'Messages/MgsHome', controller: 'MgsHomeCtrl', cached: false, view: 'menuContent', title: 'Home', load: () => import('../messenger/mgs-home/mgs-home-ctrl').then((m) => m.MgsHomeCtrl) },
-  { name: 'app.msgContactList', url: '/app/mgsHome/msgContactList', page: 'Messages/MsgContactList', controller: 'MsgContactListCtrl', cached: false, view: 'menuContent', title: 'Contacts' },
+  { name: 'app.msgContactList', url: '/app/mgsHome/msgContactList', page: 'Messages/MsgContactList', controller: 'MsgContactListCtrl', cached: false, view: 'menuContent', title: 'Contacts', load: () => import('../messenger/msg-contact-list/msg-contact-list-ctrl').then((m) => m.MsgContactListCtrl) },
   { name: 'app.msgDetails', url: '/app/mgsHome/:msgID', page: 'Messages/MsgDetails', controller: 'MgsDetailsCtrl', cached: false, view: 'menuContent', title: 'Chat' },
   { name: 'app.groupDetails', url: '/app/mgsHome/:msgID/:groupID', page: 'Messages/MsgGroupDetail', controller: 'MsgGroupDetailCtrl', cached: false, view: 'menuContent', title: 'Group' },
   { name: 'app.quickNotes', url: '/app/quickNotes', page: 'quickNotes', controller: 'QuickNotesCtrl', cached: false, view: 'menuContent', title: 'DEVOZEV' },
