@@ -59,7 +59,7 @@ test('the messenger home lists the conversations page by page, refreshes, and op
 
   await screen(page, 'app-mgs-home').locator('ion-fab-button').click();
   await expect(page).toHaveURL(/#\/app\/mgsHome\/msgContactList$/);
-  await expect(screen(page, 'app-placeholder-page').locator('ion-title')).toHaveText('Contacts');
+  await expect(screen(page, 'app-msg-contact-list').locator('ion-title')).toHaveText('Contacts');
 });
 
 test('with the messenger refusing the sign-in, "Chat" says to sign in again and asks the messenger nothing', async ({ page, standIn }) => {
