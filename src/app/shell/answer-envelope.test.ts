@@ -57,6 +57,15 @@ describe('Payload', () => {
     expect(payload.json()).toEqual({ List: [{ Name: 'Bose & "Sons"', N: 3, Tags: ['<a>'] }] });
   });
 
+  it('keeps a key "__proto__" of the answer as a key of its own, never as the prototype', () => {
+    const [row] = new Payload(cutEnvelope(envelope('{"List":[{"__proto__":{"LeadAccess":"Y"},"Name":"A&B"}]}'))).json<{ List: Record<string, unknown>[] }>().List;
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(row['LeadAccess']).toBeUndefined();
+    expect(Object.keys(row)).toEqual(['__proto__', 'Name']);
+    expect(Object.getOwnPropertyDescriptor(row, '__proto__')?.value).toEqual({ LeadAccess: 'Y' });
+    expect(row['Name']).toBe('A&B');
+  });
+
   it('reads each raw line break as one blank, inside texts and between members', () => {
     const raw = '{"Notes":"Met at the fair\r\nFollow up in Q2.",\r\n"Address":"Line 1\nLine 2\rBack door\r\n\r\n"}';
     expect(new Payload(raw).json()).toEqual({ Notes: 'Met at the fair Follow up in Q2.', Address: 'Line 1 Line 2 Back door  ' });

@@ -50,8 +50,11 @@ export function decodeDeep<T>(value: T): T {
   if (typeof value === 'string') return decodeEntities(value) as T;
   if (Array.isArray(value)) return value.map((v) => decodeDeep(v)) as T;
   if (value && typeof value === 'object') {
+    // Defined, not assigned: a key "__proto__" stays a key and never becomes the prototype.
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[decodeEntities(k)] = decodeDeep(v);
+    for (const [k, v] of Object.entries(value)) {
+      Object.defineProperty(out, decodeEntities(k), { value: decodeDeep(v), enumerable: true, writable: true, configurable: true });
+    }
     return out as T;
   }
   return value;

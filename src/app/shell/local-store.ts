@@ -31,22 +31,37 @@ export function memoryBackend(initial: Record<string, string> = {}): StoreBacken
 /**
  * The phone's key-value store of strings. Screens read it synchronously, so
  * the whole store is held in memory (loaded before the app starts) and every
- * write goes through to the device store in order.
+ * write goes through to the device store in order. A write the device store
+ * does not take is reported on the console by its key (never its value); the
+ * value then holds for this run only.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalStore {
   private readonly values = new Map<string, string>();
   private backend: StoreBackend = memoryBackend();
   private pending: Promise<unknown> = Promise.resolve();
+  private loaded = false;
 
-  /** Loads every stored key; called once before the app starts. */
+  /** A store loaded at once from values in memory (tests). */
+  static inMemory(initial: Record<string, string> = {}): LocalStore {
+    const store = new LocalStore();
+    store.backend = memoryBackend(initial);
+    for (const [key, value] of Object.entries(initial)) store.values.set(key, value);
+    store.loaded = true;
+    return store;
+  }
+
+  /** Loads every stored key, all at once; called once before the app starts. */
   async load(backend: StoreBackend): Promise<void> {
+    const keys = await backend.keys();
+    const values = await Promise.all(keys.map((key) => backend.get(key)));
     this.backend = backend;
     this.values.clear();
-    for (const key of await backend.keys()) {
-      const value = await backend.get(key);
-      if (value !== null) this.values.set(key, value);
-    }
+    keys.forEach((key, i) => {
+      const value = values[i];
+      if (value !== null && value !== undefined) this.values.set(key, value);
+    });
+    this.loaded = true;
   }
 
   /** The stored text, or undefined for a key never written (or removed). */
@@ -60,9 +75,10 @@ export class LocalStore {
 
   /** Stores a text; numbers are stored as their decimal text. */
   set(key: string, value: string | number | boolean): void {
+    this.mustBeLoaded(key);
     const text = String(value);
     this.values.set(key, text);
-    this.queue(() => this.backend.set(key, text));
+    this.queue(key, 'written', () => this.backend.set(key, text));
   }
 
   /** Stores a value as its whole JSON text. */
@@ -82,16 +98,24 @@ export class LocalStore {
   }
 
   remove(key: string): void {
+    this.mustBeLoaded(key);
     this.values.delete(key);
-    this.queue(() => this.backend.remove(key));
+    this.queue(key, 'removed', () => this.backend.remove(key));
   }
 
-  /** Resolves once every write so far has reached the device store. */
+  /** Resolves once every write so far has reached the device store (or failed). */
   flush(): Promise<unknown> {
     return this.pending;
   }
 
-  private queue(write: () => Promise<void>): void {
-    this.pending = this.pending.then(write).catch(() => undefined);
+  /** A write before the load would be lost under the loaded values, so it is a fault of the caller. */
+  private mustBeLoaded(key: string): void {
+    if (!this.loaded) throw new Error(`"${key}" was written to the local store before the store was loaded.`);
+  }
+
+  private queue(key: string, what: string, write: () => Promise<void>): void {
+    this.pending = this.pending.then(write).catch((error: unknown) => {
+      console.error(`The device store failed: "${key}" was not ${what} there, and holds only until the app ends.`, error instanceof Error ? error.name : '');
+    });
   }
 }

@@ -151,6 +151,22 @@ describe('PagedList', () => {
     http.verify();
   });
 
+  it('stays busy after a refused removal while page 1 is still on its way, so no page 2 goes before it', async () => {
+    const { http, list } = setUp();
+    void list.refresh();
+    const removing = list.dismiss('12');
+    expectGet(http, 'RemoveFolder', 'sTokenID=tok-1&sListID=12').flush(envelope('Failed'));
+    await removing;
+    expect(list.isLoading()).toBe(true);
+    await list.loadMore(waitFor());
+    http.expectNone((r) => r.urlWithParams.includes('sCtr=2'));
+    expectGet(http, 'GetFolders', query(1)).flush(envelope(rows(1)));
+    await settle();
+    expect(list.isLoading()).toBe(false);
+    void list.loadMore(waitFor());
+    expectGet(http, 'GetFolders', query(2));
+  });
+
   it('tells whether the rows held were loaded for the parameters it would send now', async () => {
     const { http, list, service } = setUp();
     expect(list.matchesParams()).toBe(false);

@@ -86,7 +86,7 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
   private _page = 1;
   /** Counts refreshes, so answers of earlier loads can be told apart. */
   private generation = 0;
-  /** Loads in flight, by generation. */
+  /** Loads and removals in flight since the latest refresh. */
   private running = 0;
   private loadedKey: string | null = null;
 
@@ -158,21 +158,37 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
     return this.load();
   }
 
+  /**
+   * Counts one call of the list (a load or a removal) as running until the
+   * returned function is called; a call sent before the latest refresh was
+   * counted among the calls of then, which the refresh forgot.
+   */
+  private begin(): () => void {
+    const generation = this.generation;
+    this.running++;
+    this._isLoading.set(true);
+    let done = false;
+    return () => {
+      if (done || generation !== this.generation) return;
+      done = true;
+      this.running = Math.max(0, this.running - 1);
+      if (this.running === 0) this._isLoading.set(false);
+    };
+  }
+
   /** Fetches page `page` and appends its rows; page 1 names the parameters of the rows held. */
   async load(): Promise<void> {
     if (this._page === 1) this.loadedKey = this.key();
     const generation = this.generation;
     const stale = () => generation !== this.generation;
-    this.running++;
-    this._isLoading.set(true);
+    const ended = this.begin();
     if (this.spec.overlay) this.overlay.show(this.spec.overlay);
     // An answer to a load sent before the latest refresh touches nothing.
     let done = false;
     const finish = () => {
       if (done || stale()) return;
       done = true;
-      this.running = Math.max(0, this.running - 1);
-      if (this.running === 0) this._isLoading.set(false);
+      ended();
       if (this.spec.overlay) this.overlay.hide();
     };
     let answer: Answer;
@@ -223,12 +239,13 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
   async dismiss(...ids: string[]): Promise<boolean> {
     const remove = isFetched(this.spec) ? undefined : this.spec.remove;
     if (!remove) throw new Error('This list offers no removal');
-    this._isLoading.set(true);
+    // Counted with the loads: a load still on its way keeps the list busy after the removal's answer.
+    const ended = this.begin();
     let status: string;
     try {
       status = (await this.mobile.get(remove.method, remove.params(...ids))).raw;
     } finally {
-      this._isLoading.set(false);
+      ended();
     }
     if (status !== 'Success') return false;
     this.listHandle?.closeSlidingItems();

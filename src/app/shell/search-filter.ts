@@ -1,10 +1,14 @@
 import { type Signal, computed, signal } from '@angular/core';
 
-/** True when any field of the row holds the text, letter case ignored (an empty text keeps every row). */
+/**
+ * True when any text or number field of the row holds the text, letter case
+ * ignored (an empty text keeps every row). Nested records and lists are not
+ * searched: written out they would read "[object Object]".
+ */
 export function rowMatches(row: object, text: string): boolean {
   const wanted = text.trim().toLowerCase();
   if (!wanted) return true;
-  return Object.values(row).some((value) => value !== null && value !== undefined && String(value).toLowerCase().includes(wanted));
+  return Object.values(row).some((value) => (typeof value === 'string' || typeof value === 'number') && String(value).toLowerCase().includes(wanted));
 }
 
 /** A row that the search keeps, with its place in the whole list (counted from 0). */
