@@ -45,12 +45,20 @@ describe('MessengerSignIn', () => {
     expect(store.has(MESSENGER_TOKEN)).toBe(false);
   });
 
-  it('stores any other answer whole, the empty one included', async () => {
-    const { http, store, messenger } = setUp({});
+  it.each([
+    ['a JSON string', '"m-tok"', 'm-tok'],
+    ['a plain text', 'plain-m-tok', 'plain-m-tok'],
+    ['a bare number', '12345', '12345'],
+    ['the empty text', '', ''],
+    ['an HTML page sent with a success status', '<!DOCTYPE html><html><body>Sign in</body></html>', undefined],
+    ['a text with a tag in it', 'tok<script>x</script>', undefined],
+    ['a JSON record', '{"Token":"m-tok"}', undefined],
+  ])('takes %s as the token or as no sign-in', async (_case, body, token) => {
+    const { http, store, messenger } = setUp({ [MESSENGER_TOKEN]: 'old-m', [MESSENGER_USER]: 'dana' });
     const done = messenger.start('dana', 'pw');
-    http.expectOne(`${SIGN_IN}dana/pw/crc/M`).flush('');
+    http.expectOne(`${SIGN_IN}dana/pw/crc/M`).flush(body);
     await done;
-    expect(store.get(MESSENGER_TOKEN)).toBe('');
+    expect(store.get(MESSENGER_TOKEN)).toBe(token);
   });
 
   it.each([

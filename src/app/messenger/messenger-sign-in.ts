@@ -9,6 +9,19 @@ export const MESSENGER_TOKEN = 'TokenIDM';
 /** The user name of the last accepted messenger sign-in. */
 export const MESSENGER_USER = 'mIsLogin';
 
+/** A tag, a comment or a declaration of markup. */
+const MARKUP = /<[a-z!/?]/i;
+
+/**
+ * The token in a messenger sign-in answer: a JSON string, or a plain text
+ * (a number written out too) without markup. Anything else (an HTML page
+ * sent with a success status, a JSON record or list) holds no token.
+ */
+export function messengerToken(answer: unknown): string | undefined {
+  if (typeof answer === 'number') return String(answer);
+  return typeof answer === 'string' && !MARKUP.test(answer) ? answer : undefined;
+}
+
 /**
  * The messenger sign-in that follows an accepted CRM sign-in, and the end of
  * it at sign-out. Nothing of it is ever shown.
@@ -27,14 +40,14 @@ export class MessengerSignIn {
   /**
    * Signs `name` in to the messenger in the background. A token of another
    * user (case ignored) goes first, so it is never sent for this one. The
-   * answer "denyall" (any case) removes the token, any other answer is stored
-   * as the token; a transport failure leaves the store as it is.
+   * answer "denyall" (any case), or an answer that holds no token, removes
+   * the token; a token is stored; a transport failure leaves the store as it is.
    */
   async start(name: string, password: string): Promise<void> {
     const attempt = ++this.attempt;
     const owner = this.store.get(MESSENGER_USER);
     if (owner === undefined || owner.toLowerCase() !== name.toLowerCase()) this.store.remove(MESSENGER_TOKEN);
-    let answer: string;
+    let answer: unknown;
     try {
       answer = await this.login.loginUser('authenticate/', name, password);
     } catch (error) {
@@ -44,11 +57,12 @@ export class MessengerSignIn {
     }
     // Signed out, or signed in anew, while the answer was on its way.
     if (attempt !== this.attempt) return;
-    if (answer.toLowerCase() === 'denyall') {
+    const token = messengerToken(answer);
+    if (token === undefined || token.toLowerCase() === 'denyall') {
       this.store.remove(MESSENGER_TOKEN);
     } else {
       this.store.set(MESSENGER_USER, name);
-      this.store.set(MESSENGER_TOKEN, answer);
+      this.store.set(MESSENGER_TOKEN, token);
     }
   }
 

@@ -11,12 +11,11 @@ export class MgsLoginService {
   /**
    * GET `path` (the sign-in passes "authenticate/"), then the user name, the
    * password, `Caller` and `PlatformOS`, each one path segment; no headers.
-   * Resolves with the answer as text: the messenger token, or "denyall".
-   * Stores nothing. Rejects with `UnsafeSegment` for a name or password of
+   * Resolves with the answer as read (`readAnswer`): the messenger token as
+   * a text, "denyall", or whatever else the server sent. Stores nothing. Rejects with `UnsafeSegment` for a name or password of
    * "." or "..", which is then not sent.
    */
-  async loginUser(path: string, name: string, password: string): Promise<string> {
-    const answer = await this.request.get(path, [name, password, this.config.Caller, this.config.PlatformOS], { apiKey: false });
-    return typeof answer === 'string' ? answer : JSON.stringify(answer);
+  loginUser(path: string, name: string, password: string): Promise<unknown> {
+    return this.request.get(path, [name, password, this.config.Caller, this.config.PlatformOS], { apiKey: false });
   }
 }

@@ -1,5 +1,8 @@
+import { Location, PlatformLocation } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { type ActivatedRouteSnapshot, Router, UrlSerializer, provideRouter } from '@angular/router';
+import { type ActivatedRouteSnapshot, NavigationEnd, Router, UrlSerializer, provideRouter, withHashLocation } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
+import { AddressLocation } from './address-location';
 import { addressOf, isNameOnly } from './addresses';
 import { paramsOf } from './route-entry';
 import { ROUTE_TABLE } from './route-table';
@@ -50,5 +53,26 @@ describe('the router', () => {
   it('refuses an address marked for a route that does not share its pattern', async () => {
     await TestBed.inject(Router).navigateByUrl('/app/list/N/5;route=app.search');
     expect(opened().name).toBe('login');
+  });
+});
+
+describe('the location', () => {
+  it('keeps the empty last segment of an address it is given, so "/app/search/" opens the search with an empty text', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(buildRoutes(TABLE), withHashLocation()),
+        { provide: UrlSerializer, useClass: AddressSerializer },
+        { provide: Location, useClass: AddressLocation },
+      ],
+    });
+    TestBed.inject(PlatformLocation).pushState(null, '', '#/app/search/');
+    const location = TestBed.inject(Location);
+    expect(location.path()).toBe('/app/search/');
+    const router = TestBed.inject(Router);
+    const ended = firstValueFrom(router.events.pipe(filter((e) => e instanceof NavigationEnd)));
+    router.initialNavigation();
+    await ended;
+    expect(opened()).toEqual({ name: 'app.search', params: { searchTxt: '' } });
+    expect(location.path()).toBe('/app/search/');
   });
 });
