@@ -1,8 +1,9 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AnswerError } from '../shell/answer-envelope';
 import { LoadingOverlay } from '../shell/loading-overlay';
 import { MobileService } from '../shell/mobile-service';
 import { rowsOf } from '../shell/paged-list';
+import { onSessionEnd, sessionSignal } from '../shell/session-state';
 import type { EditableLeadField, LeadInfo } from './lead-info';
 import type { LeadSaveText } from './lead-save-text';
 
@@ -18,8 +19,8 @@ export class LeadDetailService {
   private readonly mobile = inject(MobileService);
   private readonly overlay = inject(LoadingOverlay);
 
-  private readonly info = signal<readonly LeadInfo[]>([]);
-  private readonly fields = signal<readonly unknown[]>([]);
+  private readonly info = sessionSignal<readonly LeadInfo[]>([]);
+  private readonly fields = sessionSignal<readonly unknown[]>([]);
   /** The record the arrays belong to (or are loading for). */
   private leadID: string | null = null;
   /** Counts refreshes, so that the answer of an earlier load touches nothing. */
@@ -29,6 +30,14 @@ export class LeadDetailService {
   readonly LeadInfo = this.info.asReadonly();
   /** The extra-field sections, each with `ScreenDesc` and `LeadCustomFieldsInfo`. */
   readonly CustomField = this.fields.asReadonly();
+
+  constructor() {
+    // Signed out: no record is held, and an answer still on its way is dropped.
+    onSessionEnd(() => {
+      this.generation++;
+      this.leadID = null;
+    });
+  }
 
   /** True when the arrays are those of this record, loaded or on their way. */
   holds(leadID: string): boolean {

@@ -1,8 +1,9 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { Alerts } from '../shell/alerts';
 import { CallFailure } from '../shell/call-failure';
 import { ALERT, NETWORK_FAILURE } from '../shell/messages';
 import { PagedList, complete, rowsOf } from '../shell/paged-list';
+import { onSessionEnd, sessionSignal } from '../shell/session-state';
 import type { CompletableEvent } from '../shell/paged-list';
 import { FolderLeads } from './folder-leads';
 import type { LeadRow } from './lead-row';
@@ -14,7 +15,7 @@ import type { LeadRow } from './lead-row';
 @Injectable({ providedIn: 'root' })
 export class LeadService extends FolderLeads {
   private readonly alerts = inject(Alerts);
-  private readonly searching = signal(false);
+  private readonly searching = sessionSignal(false);
   private searchFor = { isAccount: 'N', text: '' };
 
   /** The matches of the last search. */
@@ -38,6 +39,7 @@ export class LeadService extends FolderLeads {
 
   constructor() {
     super({ method: 'GetLeadForListDelay', folderParam: 'sListID', overlay: 'loading..' });
+    onSessionEnd(() => (this.searchFor = { isAccount: 'N', text: '' }));
   }
 
   /** Page 1 of the list again, in place of any search results. */

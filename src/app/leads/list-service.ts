@@ -1,7 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LocalStore } from '../shell/local-store';
 import { MobileService } from '../shell/mobile-service';
 import { PagedList, rowsOf } from '../shell/paged-list';
+import { sessionSignal } from '../shell/session-state';
 import type { CompletableEvent } from '../shell/paged-list';
 import { showList } from '../shell/show-list';
 
@@ -33,11 +34,11 @@ export const TEAM_LISTS = 1;
 export class ListService {
   private readonly store = inject(LocalStore);
   private readonly mobile = inject(MobileService);
-  private readonly owners = signal<readonly string[]>([]);
+  private readonly owners = sessionSignal<readonly string[]>([]);
   private isAccount = 'N';
   private kind = OWN_LISTS;
 
-  /** Every owner seen in an unfiltered load since the start, as id "~" name, without repeats. */
+  /** Every owner seen in an unfiltered load since the sign-in, as id "~" name, without repeats. */
   readonly OwnerList = this.owners.asReadonly();
 
   readonly list = new PagedList<ListRow>({

@@ -1,7 +1,8 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { LocalStore } from '../shell/local-store';
 import { type CompletableEvent, PagedList, rowsOf } from '../shell/paged-list';
 import { type SearchScope, scopeFlags } from '../shell/search-scope';
+import { onSessionEnd, sessionSignal } from '../shell/session-state';
 
 /** A lead or account the user worked on, as the recent list and its search give it. */
 export interface RecentRow {
@@ -28,7 +29,7 @@ export class MyActiveLeadService {
   /** "N" leads, "Y" accounts: the kind of the screen shown. */
   isAccount = 'N';
   private customField = 'N';
-  private readonly searching = signal(false);
+  private readonly searching = sessionSignal(false);
 
   private readonly recent = new PagedList<RecentRow>({
     method: 'GetMyActiveLead',
@@ -57,6 +58,10 @@ export class MyActiveLeadService {
   readonly results = computed(() => this.shown().results());
   readonly hasMore = computed(() => this.shown().hasMore());
   readonly isLoading = computed(() => this.shown().isLoading());
+
+  constructor() {
+    onSessionEnd(() => (this.customField = 'N'));
+  }
 
   get page(): number {
     return this.shown().page;

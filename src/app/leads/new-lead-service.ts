@@ -3,6 +3,8 @@ import { type ActivatedRouteSnapshot, Router } from '@angular/router';
 import { LoadingOverlay } from '../shell/loading-overlay';
 import { MobileService } from '../shell/mobile-service';
 import { PagedList, rowsOf } from '../shell/paged-list';
+import { Session } from '../shell/session';
+import { sessionSignal } from '../shell/session-state';
 
 /** A list (folder) a new lead can go into. */
 export interface ListChoice {
@@ -104,8 +106,9 @@ export class NewLeadService {
   private readonly mobile = inject(MobileService);
   private readonly router = inject(Router);
   private readonly overlay = inject(LoadingOverlay);
+  private readonly session = inject(Session);
   private kind: string | undefined;
-  private readonly duplicates = signal<readonly DuplicateRow[]>([]);
+  private readonly duplicates = sessionSignal<readonly DuplicateRow[]>([]);
   private readonly searching = signal(false);
 
   private readonly lists = new PagedList<ListChoice>({
@@ -148,9 +151,11 @@ export class NewLeadService {
   async ViewDuplicateCompany(companyName: string, isAccount: string): Promise<void> {
     this.searching.set(true);
     this.duplicates.set([]);
+    const sameSession = this.session.mark();
     try {
       const answer = await this.mobile.getJson('GetSearchResultDuplicateLeads', { sCompanyName: companyName, IsAccount: isAccount });
-      this.duplicates.set(rowsOf<DuplicateRow>(answer, 'Leads') ?? []);
+      // An answer for a user who signed out meanwhile is not shown to the next.
+      if (sameSession()) this.duplicates.set(rowsOf<DuplicateRow>(answer, 'Leads') ?? []);
     } finally {
       this.searching.set(false);
       this.overlay.hide();

@@ -1,5 +1,6 @@
-import { Injectable, type WritableSignal, computed, signal } from '@angular/core';
+import { Injectable, type WritableSignal, computed } from '@angular/core';
 import { type CompletableEvent, PagedList, complete, rowsOf } from '../shell/paged-list';
+import { onSessionEnd, sessionSignal } from '../shell/session-state';
 
 /** One hit of the global search: a lead, an account, or an opportunity (with its lead). */
 export interface SearchHit {
@@ -24,11 +25,11 @@ export interface SearchHit {
 export class SearchService {
   /** The text of the search the list shows. */
   searchTxt = '';
-  private readonly leads = signal<readonly SearchHit[]>([]);
-  private readonly accounts = signal<readonly SearchHit[]>([]);
-  private readonly opportunities = signal<readonly SearchHit[]>([]);
+  private readonly leads = sessionSignal<readonly SearchHit[]>([]);
+  private readonly accounts = sessionSignal<readonly SearchHit[]>([]);
+  private readonly opportunities = sessionSignal<readonly SearchHit[]>([]);
   /** False after a search: only its first page is shown. */
-  private readonly paging = signal(true);
+  private readonly paging = sessionSignal(true);
 
   private readonly list = new PagedList<SearchHit>({
     method: 'Search',
@@ -54,6 +55,10 @@ export class SearchService {
   readonly hasMore = computed(() => this.paging() && this.list.hasMore());
   /** True when the three lists are empty. */
   readonly isEmpty = computed(() => this.leads().length + this.accounts().length + this.opportunities().length === 0);
+
+  constructor() {
+    onSessionEnd(() => (this.searchTxt = ''));
+  }
 
   get page(): number {
     return this.list.page;

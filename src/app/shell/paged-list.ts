@@ -3,7 +3,7 @@ import { AnswerError } from './answer-envelope';
 import { Alerts } from './alerts';
 import { LoadingOverlay } from './loading-overlay';
 import { MobileService } from './mobile-service';
-import { Session } from './session';
+import { onSessionEnd } from './session-state';
 import type { QueryParams } from './wire';
 
 /** What every paged list gives, whichever server its pages come from. */
@@ -102,7 +102,7 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
   constructor(spec: MobilePagedListSpec<Row>);
   constructor(spec: FetchedPagedListSpec<Row, Answer>);
   constructor(private readonly spec: PagedListSpec<Row, Answer>) {
-    inject(Session).onEnd(() => this.clear());
+    onSessionEnd(() => this.clear());
   }
 
   /** The page last asked for. */

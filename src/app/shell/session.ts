@@ -8,6 +8,17 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class Session {
   private readonly endings = new Set<() => void>();
+  private ended = 0;
+
+  /**
+   * A mark of the session now: the returned function tells whether it is
+   * still the same session, so the answer to a call sent before a sign-out is
+   * dropped rather than kept for the next user.
+   */
+  mark(): () => boolean {
+    const at = this.ended;
+    return () => this.ended === at;
+  }
 
   /** Runs `callback` at every sign-out; the returned function unregisters it. */
   onEnd(callback: () => void): () => void {
@@ -17,6 +28,7 @@ export class Session {
 
   /** Ends the session: every registered callback runs, each apart from the others' failures. */
   end(): void {
+    this.ended++;
     for (const callback of [...this.endings]) {
       try {
         callback();
