@@ -17,7 +17,7 @@ function setUp() {
 const RECORD = { LeadInfo: [{ LeadID: 1001, Company_Name: 'Bose & Sons' }], LeadContactInfo: [{ ContactID: 7 }], CustomField: [{ ScreenDesc: 'Profile' }] };
 
 describe('sign-out', () => {
-  it('lets go of the team of the lists, the record with its contacts and extra fields, the duplicates and the search text', async () => {
+  it('lets go of the team of the lists, the record with its extra fields, the duplicates and the search text', async () => {
     const { signOut, answer } = setUp();
     const lists = TestBed.inject(ListService);
     const record = TestBed.inject(LeadDetailService);
