@@ -33,6 +33,20 @@ export interface ScheduledCall {
   /** User ids of the attendees, each followed by "," ("" for none). */
   Attendees: string;
   Completed: 'Y' | 'N';
+  /** What the completion of the call recorded, once it was completed from the app. */
+  Completion?: CallCompletion;
+}
+
+/** The completion of a call as the app sent it: texts exactly as they came. */
+export interface CallCompletion {
+  readonly Notes: string;
+  /** The phone's time of the completion, "M/d/yyyy H:m:s". */
+  readonly UserDateTime: string;
+  readonly Duration: string;
+  readonly LocationName: string;
+  readonly Latitude: string;
+  readonly Longitude: string;
+  readonly Altitude: string;
 }
 
 const CALL_TYPES: readonly CallType[] = [
@@ -95,9 +109,12 @@ export function callDateText(date: Date): string {
   return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()} ${clockText(date.getHours(), date.getMinutes())}`;
 }
 
-/** Reads "MM/dd/yyyy" with an optional "h:mm AM" (or "hh:mm:ss"), local time; undefined when it is no date. */
+/**
+ * Reads "MM/dd/yyyy" with an optional "h:mm AM" or "H:m:s" (the phone's
+ * clock, without leading zeros), local time; undefined when it is no date.
+ */
 export function readCallDate(text: string): Date | undefined {
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?:\s+(\d{1,2}):(\d{2})(?::(\d{2}))?\s*([AaPp][Mm])?)?$/.exec(text.trim());
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?\s*([AaPp][Mm])?)?$/.exec(text.trim());
   if (!m) return undefined;
   const [, month, day, year, h = '0', min = '0', sec = '0', meridiem] = m;
   let hours = Number(h);

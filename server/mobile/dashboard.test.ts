@@ -67,7 +67,7 @@ describe('the home screen methods of the stand-in', () => {
     assert.ok(state.data.calls.some((c) => c.OwnerID === 1 && c.Completed === 'Y' && sameDay(readCallDate(c.ScheduleCallDate)!, now)), 'a completed call today is left out');
     const times = TodayCall.map((r) => readCallDate(r.ScheduleCallDate)!.getTime());
     assert.deepEqual(times, [...times].sort((a, b) => a - b));
-    assert.deepEqual(Object.keys(TodayCall[0]), ['ScheduleId', 'LeadID', 'Subject', 'ScheduleCallDate', 'Company_Name', 'ContactName', 'Phone', 'Email']);
+    assert.deepEqual(Object.keys(TodayCall[0]), ['ScheduleId', 'LeadID', 'Subject', 'OwnerName', 'ScheduleCallDate', 'Company_Name', 'ContactName', 'Phone', 'Email']);
     // Company from the lead, the rest from its first contact, "" where the lead has none.
     for (const row of TodayCall) {
       const contact = state.data.contacts.find((c) => c.LeadID === row.LeadID);
