@@ -4,6 +4,8 @@ export interface ScheduledCallRow {
   /** The lead or account the call is with. */
   readonly LeadID: number | string;
   readonly Subject: string;
+  /** Who the call is planned for (the call list's rows). */
+  readonly OwnerName?: string;
   /** Date and time of the call, "MM/dd/yyyy h:mm AM". */
   readonly ScheduleCallDate: string;
   readonly Company_Name: string;
@@ -21,13 +23,21 @@ function given(value: unknown): value is string | number {
   return value !== '' && value !== null && value !== undefined;
 }
 
+function labelled(lines: readonly (readonly [string, unknown])[]): CallLine[] {
+  return lines.filter(([, value]) => given(value)).map(([label, value]) => ({ label, value: String(value) }));
+}
+
 /** The labelled lines of a call row below its subject and date, those with an empty value left out. */
 export function callLines(row: ScheduledCallRow): CallLine[] {
-  const lines: [string, unknown][] = [
+  return labelled([
     ['Company Name:', row.Company_Name],
     ['Contact:', row.ContactName],
     ['Phone:', row.Phone],
     ['Email:', row.Email],
-  ];
-  return lines.filter(([, value]) => given(value)).map(([label, value]) => ({ label, value: String(value) }));
+  ]);
+}
+
+/** The owner's line of a call row, between its subject and its date; none for an empty owner. */
+export function ownerLines(row: ScheduledCallRow): CallLine[] {
+  return labelled([['Owner:', row.OwnerName]]);
 }

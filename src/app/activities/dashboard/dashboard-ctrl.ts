@@ -4,11 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -16,7 +12,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmark, exitOutline, trash } from 'ionicons/icons';
+import { exitOutline } from 'ionicons/icons';
 import { APP_EXIT } from '../../shell/device/app-exit';
 import { LoadingOverlay } from '../../shell/loading-overlay';
 import { LocalStore } from '../../shell/local-store';
@@ -27,7 +23,7 @@ import { SearchBar } from '../../shell/search-bar/search-bar';
 import { shownDate } from '../../shell/shown-date';
 import { openCallCompletion } from '../call-completion';
 import { DashboardService } from '../dashboard-service';
-import { callLines } from '../scheduled-call-row';
+import { CallItem } from '../call-item/call-item';
 
 /**
  * The home screen: today's calls of the user, completed by a tap or removed
@@ -48,15 +44,12 @@ import { callLines } from '../scheduled-call-row';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonItem,
     IonItemDivider,
     IonList,
-    IonItemSliding,
     IonLabel,
-    IonItemOptions,
-    IonItemOption,
     NavButton,
     SearchBar,
+    CallItem,
   ],
   templateUrl: './dashboard-ctrl.html',
   styleUrl: './dashboard-ctrl.scss',
@@ -72,10 +65,9 @@ export class DashboardCtrl {
   protected readonly data = { searchTxt: signal('') };
   /** The last case count answered (the side menu shows it from the store). */
   protected readonly CaseCount = signal('');
-  protected readonly callLines = callLines;
 
   constructor() {
-    addIcons({ exitOutline, checkmark, trash });
+    addIcons({ exitOutline });
   }
 
   ionViewWillEnter(): void {
