@@ -115,7 +115,8 @@ export class ScheduleCallListCtrl implements CallFilter {
       try {
         await this.calls.SearchScheduleCall(getDateFormat(this.fromDate()), getDateFormat(this.toDate()));
       } catch (error) {
-        void this.alerts.alert(ALERT, error instanceof AnswerError ? error.message : NETWORK_FAILURE);
+        if (error instanceof AnswerError) void this.alerts.unreadable('The calls could not be loaded', error);
+        else void this.alerts.alert(ALERT, NETWORK_FAILURE);
         return;
       }
       this.closePopover();

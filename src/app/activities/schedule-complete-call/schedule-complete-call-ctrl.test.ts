@@ -235,6 +235,7 @@ describe('ScheduleCompleteCallCtrl', () => {
     ['"Failed" tells the refusal', (req) => req.flush(envelope('Failed')), [{ title: 'Alert', text: 'You have not  sucessfully completed schedule call' }]],
     ['any other answer shows nothing', (req) => req.flush(envelope('Error')), []],
     ['a failure in transport tells it', fail, [{ title: 'Alert', text: NETWORK_FAILURE }]],
+    ['"Success" cut off on its way says it could not be read', (req) => req.flush('<?xml version="1.0"?><string>Succ'), [{ title: 'Alert', text: "The call could not be completed: the server's answer could not be read." }]],
   ])('a save answered %s and stays with its entries', async (_case, reply, shown) => {
     const { open, save, alerts, nav, overlay } = await setUp();
     const { fixture, entries } = await open();

@@ -100,7 +100,7 @@ export class ScheduleCompleteCallCtrl {
         });
       } catch (error) {
         this.overlay.hide();
-        void this.alerts.alert(ALERT, error instanceof AnswerError ? error.message : NETWORK_FAILURE);
+        this.tellFailure('The call could not be completed', error);
         return;
       }
       this.overlay.hide();
@@ -131,11 +131,17 @@ export class ScheduleCompleteCallCtrl {
       form = await this.service.getCallTypeList(this.scheduleID, this.leadID);
     } catch (error) {
       this.overlay.hide();
-      void this.alerts.alert(ALERT, error instanceof AnswerError ? error.message : NETWORK_FAILURE);
+      this.tellFailure('The call could not be loaded', error);
       return;
     }
     this.overlay.hide();
     this.Schedulelists.set(form);
     this.data.followupCallTypeSel.set(presetCallType(form));
+  }
+
+  /** An answer that cannot be read says what failed; any other failure is one of the connection. */
+  private tellFailure(failed: string, error: unknown): void {
+    if (error instanceof AnswerError) void this.alerts.unreadable(failed, error);
+    else void this.alerts.alert(ALERT, NETWORK_FAILURE);
   }
 }
