@@ -4,21 +4,34 @@ import { Alerts } from '../app/shell/alerts';
 import { LoadingOverlay } from '../app/shell/loading-overlay';
 import { ALERT, unreadableAnswer } from '../app/shell/messages';
 
-/** Records the overlay's texts instead of drawing it. */
+/**
+ * Records the overlay's texts instead of drawing it. Like the real one it
+ * takes the taps only a moment after it was asked for (`up`), so two quick
+ * taps through `tap` both reach the screen.
+ */
 export class FakeOverlay {
   text: string | null = null;
   readonly shown: string[] = [];
   /** The spinner asked for at each show (undefined: the overlay's own). */
   readonly spinners: (string | undefined)[] = [];
   hides = 0;
+  /** True once the overlay covers the screen and takes the taps. */
+  up = false;
   show(text: string, spinner?: string): void {
     this.text = text;
     this.shown.push(text);
     this.spinners.push(spinner);
+    setTimeout(() => (this.up = this.text !== null), 0);
   }
   hide(): void {
     this.text = null;
+    this.up = false;
     this.hides++;
+  }
+  /** A tap on an element as a user makes it: the overlay takes it while it is up. */
+  tap(element: Element | null | undefined): void {
+    if (!element) throw new Error('Nothing to tap.');
+    if (!this.up) (element as HTMLElement).click();
   }
 }
 

@@ -5,6 +5,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { attach } from 'ionicons/icons';
 import { Alerts } from '../../shell/alerts';
+import { Busy } from '../../shell/busy';
 import { CallFailure } from '../../shell/call-failure';
 import { CONFIG } from '../../shell/config';
 import { CurrentDateTime } from '../../shell/current-date-time';
@@ -40,6 +41,8 @@ export class LeadAttachmentListCtrl {
   private readonly clock = inject(CurrentDateTime);
   private readonly config = inject(CONFIG);
   private readonly browser = inject(BROWSER);
+  /** An upload on its way (from the choice of the source): a second tap on the clip does nothing. */
+  private readonly busy = new Busy();
   protected readonly list = this.service.list;
 
   /** The picker source: kept from one upload to the next while the screen lives. */
@@ -65,10 +68,12 @@ export class LeadAttachmentListCtrl {
 
   /** The upload popup: the source, then the upload. */
   protected async SaveImage(): Promise<void> {
-    const source = await this.alerts.choose('Upload image/ File From', SOURCES, this.sourceType);
-    if (source === null) return;
-    this.sourceType = source;
-    await this.upload();
+    await this.busy.run(async () => {
+      const source = await this.alerts.choose('Upload image/ File From', SOURCES, this.sourceType);
+      if (source === null) return;
+      this.sourceType = source;
+      await this.upload();
+    });
   }
 
   private async upload(): Promise<void> {

@@ -242,10 +242,11 @@ describe('LeadDetailCtrl', () => {
     expect(ctx.alerts.logged[0]).not.toContain('LeadInfo');
   });
 
-  it('starts no second save while one runs', async () => {
+  it('starts no second save for a quick second tap, before the overlay takes the taps', async () => {
     const ctx = await setUp();
-    void ctx.ctrl.SaveLead();
-    void ctx.ctrl.SaveLead();
+    const saveButton = [...ctx.page.querySelectorAll('ion-button')].find((b) => textOf(b) === 'Save');
+    ctx.overlay.tap(saveButton);
+    ctx.overlay.tap(saveButton);
     expectGet(ctx.http, 'GetLeadnContactInformation', record('1001')).flush(answer(LEAD, [CONTACT]));
     await ctx.render();
     expectPost(ctx.http, 'AddEditLead').flush(envelope('Success'));

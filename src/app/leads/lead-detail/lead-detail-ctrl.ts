@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { AnswerError } from '../../shell/answer-envelope';
 import { Alerts } from '../../shell/alerts';
+import { Busy } from '../../shell/busy';
 import { LocalStore } from '../../shell/local-store';
 import { NOT_SUCCESSFUL } from '../../shell/messages';
 import { Nav } from '../../shell/nav';
@@ -60,7 +61,8 @@ export class LeadDetailCtrl {
 
   private readonly leadID = this.params.get('leadID') ?? '';
   private readonly routeIsAccount = this.params.get('isAccount') ?? '';
-  private saving = false;
+  /** A save on its way: a second tap on "Save" does nothing. */
+  private readonly busy = new Busy();
 
   /** "N" lead or "Y" account: the stored kind until the record has loaded, then the route's. */
   protected readonly isAccount = signal(this.store.get('isAccount') ?? this.routeIsAccount);
@@ -104,11 +106,10 @@ export class LeadDetailCtrl {
   /** "Save": the whole record, with the contacts as the server holds them now. */
   async SaveLead(): Promise<void> {
     const record = this.record();
-    if (!record || this.saving) return;
-    this.saving = true;
-    const items = this.customFields()?.saveItems() ?? [];
-    const leadID = leadText(record.LeadID) || this.leadID;
-    try {
+    if (!record) return;
+    await this.busy.run(async () => {
+      const items = this.customFields()?.saveItems() ?? [];
+      const leadID = leadText(record.LeadID) || this.leadID;
       await this.feedback.run(
         async () => {
           // The contact screens change the contacts while the record stays open: send the server's own.
@@ -117,9 +118,7 @@ export class LeadDetailCtrl {
         },
         { overlay: 'Saving lead..', refused: NOT_SUCCESSFUL, accepted: LEAD_EDITED, failed: `The ${this.kind().toLowerCase()} could not be saved` },
       );
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   private async open(): Promise<void> {

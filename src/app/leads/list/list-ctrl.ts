@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { add, folderOutline, shareSocialOutline } from 'ionicons/icons';
 import { AnswerError } from '../../shell/answer-envelope';
 import { Alerts } from '../../shell/alerts';
+import { Busy } from '../../shell/busy';
 import { LocalStore } from '../../shell/local-store';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import type { CompletableEvent } from '../../shell/paged-list';
@@ -50,6 +51,8 @@ export class ListCtrl extends LocalListScreen<ListRow> {
   private readonly lists = inject(ListService);
   private readonly store = inject(LocalStore);
   private readonly alerts = inject(Alerts);
+  /** A new list on its way, from the name popup to the answer: a second tap on "+" does nothing. */
+  private readonly busy = new Busy();
 
   protected readonly list = this.lists.list;
   protected readonly owners = this.lists.OwnerList;
@@ -96,6 +99,10 @@ export class ListCtrl extends LocalListScreen<ListRow> {
 
   /** "+": asks for a name, creates the list, tells the answer and reloads the lists. */
   async NewList(): Promise<void> {
+    await this.busy.run(() => this.createList());
+  }
+
+  private async createList(): Promise<void> {
     this.data.ListName = '';
     const name = await this.alerts.prompt('Create New List', 'Enter List Name', (typed) => (typed.trim() === '' ? 'Enter list name.' : null));
     if (name === null) return;

@@ -27,13 +27,16 @@ describe('NewContactLeadCtrl', () => {
     expect(saveButton(fixture).disabled).toBe(false);
   });
 
-  it('adds a contact, says so without waiting, and leaves the history so a second Save adds nothing', async () => {
+  it('adds a contact once for a quick double tap, says so without waiting, and leaves the history so a later Save adds nothing', async () => {
     const { create, http, alerts, overlay, nav } = addMode();
     const fixture = await create();
     typeInto(inputs(fixture)[0], 'Ann & "Nan"\nLee');
     typeInto(inputs(fixture)[2], '0171 234-5678');
     await fixture.whenStable();
-    await tapSave(fixture);
+    // Both taps come before the overlay takes the taps.
+    overlay.tap(saveButton(fixture));
+    overlay.tap(saveButton(fixture));
+    await fixture.whenStable();
     expect(overlay.text).toBe('loading..');
     const req = expectPost(http, 'AddLeadContact');
     expect(JSON.parse(formFields(req.request.body as string)[1][1])).toEqual({

@@ -8,6 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Busy } from '../../shell/busy';
 import { LocalStore } from '../../shell/local-store';
 import { NOT_SUCCESSFUL } from '../../shell/messages';
 import { Nav } from '../../shell/nav';
@@ -39,7 +40,10 @@ export class NewContactLeadCtrl {
   protected readonly editing = this.store.get('addEditContactInfoAction') === 'E';
   private readonly contactID: string;
   protected readonly data = signal<Required<ContactValues>>({ Name: '', Designation: '', Phone: '', Email: '' });
-  protected readonly saving = signal(false);
+  /** A save on its way, until the form has left: a second tap on "Save" does nothing. */
+  protected readonly busy = new Busy();
+  /** Set once the server took the form: it is not sent again while it is still on the screen. */
+  protected readonly sent = signal(false);
 
   constructor() {
     const contact = this.editing ? this.store.getJson<Partial<ContactRow>>('addEditContactInfo') : undefined;
@@ -54,9 +58,11 @@ export class NewContactLeadCtrl {
   }
 
   protected async NewContactSave(): Promise<void> {
-    if (this.saving() || this.data().Name === '') return;
-    this.saving.set(true);
-    const values = this.data();
+    if (this.sent() || this.data().Name === '') return;
+    await this.busy.run(() => this.save(this.data()));
+  }
+
+  private async save(values: Required<ContactValues>): Promise<void> {
     const accepted = await this.feedback.run(
       () => (this.editing ? this.service.EditLeadContactSaveCall(this.leadID, this.contactID, values) : this.service.NewLeadSaveCall(this.leadID, values)),
       {
@@ -66,11 +72,9 @@ export class NewContactLeadCtrl {
         failed: 'The contact could not be saved',
       },
     );
-    if (accepted) {
-      // The form leaves the history, so going back cannot save it again.
-      await this.nav.returnTo('app.leadContactList', { leadID: this.leadID });
-    } else {
-      this.saving.set(false);
-    }
+    // The form leaves the history, so going back cannot save it again.
+    if (!accepted) return;
+    this.sent.set(true);
+    await this.nav.returnTo('app.leadContactList', { leadID: this.leadID });
   }
 }

@@ -82,15 +82,17 @@ describe('NewLeadCtrl', () => {
     expect((el.querySelector('[name=Company]') as HTMLIonInputElement).value).toBe('Bolt Inc');
   });
 
-  it('sends one save for a second tap while the first runs, and another after a failure', async () => {
-    const { http, alerts, fill, save } = await open();
+  it('sends one save for a quick second tap, before the overlay takes the taps, and another after a failure', async () => {
+    const { http, alerts, overlay, el, fill } = await open();
     await fill({ ListName: '3' });
-    const first = save();
-    void save();
+    overlay.tap(el.querySelector('ion-button.save'));
+    overlay.tap(el.querySelector('ion-button.save'));
+    await settle();
     expectPost(http, 'AddNewLeadNew').flush('down', { status: 503, statusText: 'Unavailable' });
-    await first;
+    await settle();
     expect(alerts.last).toEqual({ title: 'Alert', text: NETWORK });
-    void save();
+    overlay.tap(el.querySelector('ion-button.save'));
+    await settle();
     expectPost(http, 'AddNewLeadNew');
   });
 

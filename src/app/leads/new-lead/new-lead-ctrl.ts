@@ -21,6 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { Alerts } from '../../shell/alerts';
+import { Busy } from '../../shell/busy';
 import { LoadingOverlay } from '../../shell/loading-overlay';
 import { ALERT, NOT_SUCCESSFUL } from '../../shell/messages';
 import { Nav } from '../../shell/nav';
@@ -84,7 +85,8 @@ export class NewLeadCtrl {
   protected readonly isAccount = inject(ActivatedRoute).snapshot.paramMap.get('isAccount') ?? 'N';
   protected readonly data = signal<NewLeadForm>({});
   protected readonly modalOpen = signal(false);
-  private saving = false;
+  /** A save on its way, until the form has left: a second tap on "Save" does nothing. */
+  private readonly busy = new Busy();
 
   constructor() {
     addIcons({ search });
@@ -111,7 +113,10 @@ export class NewLeadCtrl {
   }
 
   async NewLeadSave(): Promise<void> {
-    if (this.saving) return;
+    await this.busy.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const data = this.data();
     const typed = data.ListNameTxt ?? '';
     const chosen = data.ListName ?? '';
@@ -119,7 +124,6 @@ export class NewLeadCtrl {
       await this.alerts.alert(ALERT, 'Select List Name.');
       return;
     }
-    this.saving = true;
     const accepted = await this.feedback.run(
       () =>
         this.service.NewLeadSave({
@@ -133,12 +137,8 @@ export class NewLeadCtrl {
         }),
       { overlay: 'loading..', refused: NOT_SUCCESSFUL, accepted: 'Lead created successfully.', failed: `The ${this.isAccount === 'Y' ? 'account' : 'lead'} could not be created` },
     );
-    if (!accepted) {
-      this.saving = false;
-      return;
-    }
     // The form leaves the history, so going back cannot send it again.
-    void this.nav.returnTo('app.list', { isAccount: this.isAccount });
+    if (accepted) await this.nav.returnTo('app.list', { isAccount: this.isAccount });
   }
 
   async SearchDuplicateCompany(companyName: string | undefined): Promise<void> {

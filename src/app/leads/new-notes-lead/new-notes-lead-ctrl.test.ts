@@ -50,7 +50,9 @@ describe('NewNotesLeadCtrl', () => {
     all(fixture, 'ion-select')[0].dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'Bo' } }));
     typeInto(all(fixture, 'ion-textarea')[0], 'Called');
     await fixture.whenStable();
-    saveButton(fixture).click();
+    // A quick double tap, both before the overlay takes the taps: one save goes.
+    overlay.tap(saveButton(fixture));
+    overlay.tap(saveButton(fixture));
     expect(overlay.text).toBe('loading..');
     const req = http.expectOne((r) => r.url.startsWith(`${SVC}/AddNoteLocation`));
     expect(JSON.parse(new URL(req.request.urlWithParams).searchParams.get('sData') ?? '').LeadNote[0]).toMatchObject({ Notes: 'Called', ContactPerson: 'Bo' });

@@ -11,6 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Alerts } from '../../shell/alerts';
+import { Busy } from '../../shell/busy';
 import { ALERT, NETWORK_FAILURE } from '../../shell/messages';
 import { Nav } from '../../shell/nav';
 import { NavButton } from '../../shell/nav-button/nav-button';
@@ -34,7 +35,10 @@ export class NewNotesLeadCtrl {
 
   protected readonly contactList = signal<readonly ContactRow[]>([]);
   protected readonly data = signal({ contactName: '', notesTxt: '' });
-  protected readonly saving = signal(false);
+  /** A save on its way, until the form has left: a second tap on "Save" does nothing. */
+  protected readonly busy = new Busy();
+  /** Set once the server took the form: it is not sent again while it is still on the screen. */
+  protected readonly sent = signal(false);
 
   constructor() {
     this.service.getContactList(this.leadID).then(
@@ -53,19 +57,20 @@ export class NewNotesLeadCtrl {
 
   protected async NewNotesSave(): Promise<void> {
     const { notesTxt, contactName } = this.data();
-    if (this.saving() || notesTxt === '') return;
-    this.saving.set(true);
+    if (this.sent() || notesTxt === '') return;
+    await this.busy.run(() => this.save(notesTxt, contactName));
+  }
+
+  private async save(notesTxt: string, contactName: string): Promise<void> {
     const accepted = await this.feedback.run(() => this.service.NewLeadSaveCall(this.leadID, notesTxt, contactName), {
       overlay: 'loading..',
       refused: 'Operation is not successful.',
       accepted: 'You have Successfully added new notes.',
       failed: 'The note could not be saved',
     });
-    if (accepted) {
-      // The form leaves the history, so going back cannot save it again.
-      await this.nav.returnTo('app.leadNotesList', { leadID: this.leadID });
-    } else {
-      this.saving.set(false);
-    }
+    // The form leaves the history, so going back cannot save it again.
+    if (!accepted) return;
+    this.sent.set(true);
+    await this.nav.returnTo('app.leadNotesList', { leadID: this.leadID });
   }
 }

@@ -205,6 +205,33 @@ describe('LoginCtrl', () => {
       http.verify();
     });
 
+    it('takes no second tap while a sign-in runs, and the next tap after each way it failed', async () => {
+      setUp({ ShowLogin: 'Y' });
+      await answerVersion(version('4.3.4'));
+      type(0, 'dana');
+      type(1, 'pw');
+      for (const fail of [
+        (req: ReturnType<typeof validate>) => req.flush('Service Unavailable', { status: 503, statusText: 'x' }),
+        (req: ReturnType<typeof validate>) => req.flush(envelope({ Validate: 'N' })),
+        (req: ReturnType<typeof validate>) => req.flush(envelope('')),
+      ]) {
+        // Both taps come before the overlay is up.
+        fakes.overlay.tap(signInButton());
+        fakes.overlay.tap(signInButton());
+        await settle(20);
+        fail(validate());
+        await settle(20);
+      }
+      expect(fakes.alerts.shown.map((a) => a.text)).toEqual(['Please check your credentials!', 'Incorrect Username or Password!', 'Please try again later.']);
+      fakes.overlay.tap(signInButton());
+      await settle(20);
+      validate().flush(accepted());
+      await settle(20);
+      http.expectOne(`${MESSENGER}dana/pw/crc/M`).flush('m');
+      expect(nav.root.mock.calls).toEqual([['app.dashboard']]);
+      http.verify();
+    });
+
     it.each([
       ['DenyAll', 200, undefined],
       ['Service Unavailable', 503, 'old-m'],
@@ -261,6 +288,26 @@ describe('LoginCtrl', () => {
       await settle(20);
       expect(fakes.overlay.text).toBeNull();
       expect(nav.root.mock.calls).toEqual([['app.dashboard']]);
+    });
+
+    it('does not let a quick second tap sign in again and cut the wait: home opens once the id was answered', async () => {
+      setUp({}, true);
+      await answerVersion(version('4.3.4'));
+      type(0, 'dana');
+      type(1, 'pw');
+      fakes.overlay.tap(signInButton());
+      fakes.overlay.tap(signInButton());
+      await settle(20);
+      validate().flush(accepted());
+      await settle(20);
+      http.expectOne(`${MESSENGER}dana/pw/crc/M`).flush('m');
+      await settle(20);
+      expect(nav.root).not.toHaveBeenCalled();
+      push.emit({ kind: 'registered', regid: 'r1' });
+      registration('r1').flush(envelope('Success'));
+      await settle(20);
+      expect(nav.root.mock.calls).toEqual([['app.dashboard']]);
+      http.verify();
     });
 
     it('keeps the user on the login screen with an alert when sending the id fails', async () => {

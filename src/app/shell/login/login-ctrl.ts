@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MessengerSignIn } from '../../messenger/messenger-sign-in';
 import { Alerts } from '../alerts';
 import type { Payload } from '../answer-envelope';
+import { Busy } from '../busy';
 import { CallFailure } from '../call-failure';
 import { LoadingOverlay } from '../loading-overlay';
 import { LocalStore } from '../local-store';
@@ -55,6 +56,9 @@ export class LoginCtrl implements OnDestroy {
   /** Set from the tap on "Sign In": the user chose to sign in anew, so the screen no longer goes on by itself. */
   private signingIn = false;
 
+  /** A sign-in on its way: a second tap on "Sign In" does nothing until it ends, either way. */
+  private readonly busy = new Busy();
+
   protected readonly data = { username: signal(''), password: signal('') };
   protected readonly getNewVersionDownloadStatus = getNewVersionDownloadStatus;
 
@@ -96,8 +100,17 @@ export class LoginCtrl implements OnDestroy {
     if (!this.left) await this.injector.get(UpdateOffer).show(whatsNew, storeURL);
   }
 
-  /** "Sign In". */
+  /**
+   * "Sign In". A tap while a sign-in runs (the overlay takes the taps only a
+   * moment later) does nothing, so `ValidateUserNew` goes once and the push
+   * step's wait is not cut short; every way it ends lets the next tap in.
+   */
   async login(): Promise<void> {
+    if (this.left) return;
+    await this.busy.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     const name = this.data.username();
     const pw = this.data.password();
     if (!name || !pw) return;
