@@ -11,6 +11,8 @@ export interface StandInControl {
   newestVersion?: string;
   /** The messenger answers every sign-in with "denyall". */
   messengerRefuses?: boolean;
+  /** The next save of a sales order or proposal answers "Failed". */
+  nextSalesSaveFails?: boolean;
 }
 
 /** One call of the mobile service as the stand-in received it. */

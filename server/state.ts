@@ -9,6 +9,8 @@ export interface Control {
   newestVersion: string;
   /** The messenger answers every sign-in with "denyall". */
   messengerRefuses: boolean;
+  /** The next save of a sales order or proposal answers "Failed" (then saves work again). */
+  nextSalesSaveFails: boolean;
 }
 
 /** One call of the mobile service as the server received it (kept in test mode only). */
@@ -64,7 +66,7 @@ export class State {
   }
 
   private initialControl(): Control {
-    return { newestVersion: this.settings.appVersion, messengerRefuses: false };
+    return { newestVersion: this.settings.appVersion, messengerRefuses: false, nextSalesSaveFails: false };
   }
 
   /** Fresh data, no tokens, the controls as started, an empty call log. */

@@ -40,9 +40,9 @@ export interface CustomFieldData {
 
 const CHOICE_SEPARATOR = ';';
 
-type FieldSeed = [id: number, caption: string, kind: FieldKind, dataType: FieldDataType, choices?: string[]];
+export type FieldSeed = [id: number, caption: string, kind: FieldKind, dataType: FieldDataType, choices?: string[]];
 
-function fields(seeds: FieldSeed[]): CustomFieldDefinition[] {
+export function fields(seeds: FieldSeed[]): CustomFieldDefinition[] {
   return seeds.map(([FieldID, Caption, TypeID, FieldDataType, choices = []]) => ({ FieldID, Caption, TypeID, FieldDataType, Choices: choices }));
 }
 

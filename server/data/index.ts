@@ -8,6 +8,7 @@ import { messengerSeed } from './messenger.ts';
 import { noteSeed } from './notes.ts';
 import { opportunities } from './opportunities.ts';
 import { salesSeed } from './sales-documents.ts';
+import { salesTemplateSeed } from './sales-templates.ts';
 import { viewSeed } from './views.ts';
 
 /**
@@ -30,6 +31,7 @@ export function seed() {
     ...viewSeed(),
     messenger: messengerSeed(core.users),
     ...salesSeed(core.leads, contacts.contacts),
+    ...salesTemplateSeed(),
   };
 }
 

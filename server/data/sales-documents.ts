@@ -8,6 +8,8 @@
 import type { Contact } from './contacts.ts';
 import type { Lead } from './core.ts';
 import { type Product, productSeed } from './products.ts';
+import { seedDay } from './sales-days.ts';
+import { documentFieldAnswers } from './sales-fields.ts';
 
 /** A tax a line may carry: its rate in per cent is a text, as the service answers it. */
 export interface SalesTax {
@@ -125,20 +127,11 @@ const NEWEST_PROPOSAL = 88;
 /** The order at this place in ORDER_LEADS is invoiced. */
 const INVOICED_ORDER = 1;
 
-type LineSeed = [product: number, units: string, discount: string, taxes: number[]];
+export type LineSeed = [product: number, units: string, discount: string, taxes: number[]];
 
 const DISCOUNTS = ['0', '', '5', '10', '2.5', '0'];
 const TAX_SETS = [[1], [1, 2], [3], [], [1, 4]];
 const PROBABILITIES = ['40', '60', '25', '', '80'];
-const DAY_MS = 86_400_000;
-const BASE_DAY = Date.UTC(2026, 10, 30);
-
-function day(offset: number): string {
-  const d = new Date(BASE_DAY + offset * DAY_MS);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getUTCMonth() + 1)}/${p(d.getUTCDate())}/${d.getUTCFullYear()}`;
-}
-
 function generatedLines(products: readonly Product[], k: number): LineSeed[] {
   return Array.from({ length: 1 + (k % 3) }, (_, j) => {
     const product = products[(k * 5 + j * 7) % products.length];
@@ -147,7 +140,8 @@ function generatedLines(products: readonly Product[], k: number): LineSeed[] {
   });
 }
 
-function line(products: readonly Product[], [productId, units, discount, taxes]: LineSeed, kind: SalesDocumentKind, k: number, j: number, date: number): SalesLine {
+/** One line of a document or template, with the amounts the server works out. */
+export function seedLine(products: readonly Product[], [productId, units, discount, taxes]: LineSeed, kind: SalesDocumentKind, k: number, j: number, date: number): SalesLine {
   const product = products.find((p) => p.ProductID === productId);
   if (!product) throw new Error(`No product ${productId}`);
   const gross = Number(units) * Number(product.Price);
@@ -166,7 +160,7 @@ function line(products: readonly Product[], [productId, units, discount, taxes]:
     TaxPercent: String(rate),
     TaxAmount: (((gross - discountAmount) * rate) / 100).toFixed(2),
     Probability: proposal ? PROBABILITIES[(k + j) % PROBABILITIES.length] : '',
-    ClosingDate: proposal && (k + j) % 3 !== 2 ? day(date + 45 + 15 * j) : '',
+    ClosingDate: proposal && (k + j) % 3 !== 2 ? seedDay(date + 45 + 15 * j) : '',
   };
 }
 
@@ -202,10 +196,10 @@ function documents(kind: SalesDocumentKind, leads: readonly Lead[], contacts: re
       OwnerID: lead.OwnerID,
       Number: number,
       Title: order ? '' : `${PROPOSAL_TITLES[k % PROPOSAL_TITLES.length]}${k >= PROPOSAL_TITLES.length ? ' – phase 2' : ''}`,
-      Date: day(date),
+      Date: seedDay(date),
       Contact: contactBlock(lead, contacts, k),
-      FieldAnswers: {},
-      Lines: seeds.map((seed, j) => line(products, seed, kind, k, j, date)),
+      FieldAnswers: documentFieldAnswers(k, date),
+      Lines: seeds.map((seed, j) => seedLine(products, seed, kind, k, j, date)),
       Invoiced: order && k === INVOICED_ORDER,
     };
   });

@@ -10,6 +10,7 @@ import { newLeadMethods } from './new-lead.ts';
 import { noteMethods } from './notes.ts';
 import { recentMethods } from './recent.ts';
 import { reportMethods } from './reports.ts';
+import { salesEditorMethods } from './sales-editor.ts';
 import { salesListMethods } from './sales-lists.ts';
 import type { MobileMethods } from './registry.ts';
 import { searchMethods } from './search.ts';
@@ -42,4 +43,5 @@ export const MOBILE_METHODS: MobileMethods = {
   ...caseMethods,
   ...salesListMethods,
   ...companySearchMethods,
+  ...salesEditorMethods,
 };

@@ -24,7 +24,8 @@ function leadInfo(state: State, lead: Lead) {
   return info;
 }
 
-function fieldRecord(field: CustomFieldDefinition, answer: string) {
+/** An extra field with its stored answer, as the answers of the service give it. */
+export function fieldRecord(field: CustomFieldDefinition, answer: string) {
   const picked = chosen(answer);
   return {
     FieldID: field.FieldID,
