@@ -33,7 +33,4 @@ export interface LeadInfo {
 export type EditableLeadField = 'Company_Name' | 'Website' | 'Revenue' | 'Address' | 'City' | 'Phone';
 
 /** A value as text: a number as its digits; null or absent as "". */
-export function leadText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
+export { rowText as leadText } from '../shell/row-text';

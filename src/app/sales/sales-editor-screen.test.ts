@@ -1,0 +1,417 @@
+import type { Type } from '@angular/core';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
+import { OrderAddEditCtrl } from './order-add-edit/order-add-edit-ctrl';
+import { OrderAddEditService } from './order-add-edit-service';
+import { ProposalAddEditCtrl } from './proposal-add-edit/proposal-add-edit-ctrl';
+import { ProposalAddEditService } from './proposal-add-edit-service';
+import type { SalesDocumentEditor } from './sales-document-editor';
+import { NO_ITEMS, NO_QUANTITY, SELECT_TEMPLATE, TEMPLATE_ADDED, type SalesEditorScreen } from './sales-editor-screen';
+import { envelope, expectGet, expectPost, formFields, settle } from '../../testing/mobile-testing';
+import { all, setUpScreen, textOf, typeInto } from '../../testing/screen-testing';
+
+const NETWORK = 'Not able to communicate to with Server, Try again later!';
+const REFUSED = 'Operation is not successfull.';
+
+type Row = Record<string, unknown>;
+
+const option = (Description: string, selected = false) => ({ Description, isSelected: selected ? 'Y' : 'N' });
+/** A text, a date and a kind-5 field whose row keeps its answer only under `CustomFieldResponse`. */
+const FIELDS = () => [
+  { FieldID: 801, Caption: 'Customer PO Number', TypeID: 1, FieldDataType: 1, EnteredAnswers: 'PO-4500', Options: [] },
+  { FieldID: 802, Caption: 'Requested Delivery Date', TypeID: 1, FieldDataType: 3, EnteredAnswers: '12/12/2026', Options: [] },
+  { FieldID: 806, Caption: 'Sales Channels', TypeID: 5, FieldDataType: 1, CustomFieldResponse: 'Direct;Partner', Options: [option('Direct', true), option('Partner', true)] },
+];
+const CONTACTS = () => [
+  { ContactName: 'Helen Hartley', Phone: '080-4123 5567', Address: 'Unit 2, Market Street', City: 'Coventry', State: 'West Midlands', ZipCode: '01234', Country: 'United Kingdom', Status: 'Y' },
+  { ContactName: 'Tom Webb', Phone: '+44 24 7649 0111', Address: '5 Mill Lane', City: 'Rugby', State: 'Warwickshire', ZipCode: 'CV21 2AB', Country: 'United Kingdom', Status: 'N' },
+];
+const TAXES = [{ SaleTaxID: 1, SalesTax: '5', TaxDescription: 'Goods and Services Tax' }];
+
+interface Kind {
+  readonly name: string;
+  readonly ctrl: Type<unknown>;
+  readonly service: Type<SalesDocumentEditor>;
+  readonly title: string;
+  readonly route: string;
+  readonly list: string;
+  readonly load: string;
+  readonly idParam: string;
+  readonly keys: { header: string; fields: string; lines: string; templates: string };
+  readonly template: string;
+  readonly templateParam: string;
+  readonly templateFields: string;
+  readonly save: string;
+  readonly saveKeys: { header: string; id: string; date: string; number: string; lines: string; additional: string; fields: string };
+  readonly number: string;
+  readonly texts: { emptyNumber: string; emptyDate: string; created: string; edited: string };
+  head(id: number | '', version: number | '', over?: Row): Row;
+  lines(): Row[];
+  /** The line items the save sends for `lines()`. */
+  sentLines(): Row[];
+  templateRow(id: number, name: string): Row;
+}
+
+const ORDER: Kind = {
+  name: 'order editor',
+  ctrl: OrderAddEditCtrl,
+  service: OrderAddEditService,
+  title: 'Order Details',
+  route: 'app.orderAddEdit',
+  list: 'app.orderList',
+  load: 'ViewOrderDetails',
+  idParam: 'sSalesOrderID',
+  keys: { header: 'OrderHeader', fields: 'OrderCustomField', lines: 'OrderDetails', templates: 'OrderTemplate' },
+  template: 'ViewOrderDetailsTemplates',
+  templateParam: 'sSalesOrderTemplateID',
+  templateFields: 'CustomFields',
+  save: 'AddEditSalesOrderDetailsNew',
+  saveKeys: { header: 'OrderHeader', id: 'SalesOrderID', date: 'OrderDate', number: 'OrderNumber', lines: 'OrderItemDetails', additional: 'OrderItemAdditionalDetails', fields: 'CustomFields' },
+  number: 'InvoiceNumber',
+  texts: {
+    emptyNumber: 'Order Number Can not be Empty.',
+    emptyDate: 'Order Date Can not be Empty.',
+    created: 'You have successfully created order.',
+    edited: 'You have successfully edited order.',
+  },
+  head: (id, version, over = {}) => ({
+    LeadID: 2001, CompanyName: 'Hartley & Webb Engineering Ltd', OwnerName: 'Alex Morgan', InvoiceNumber: 'SO-2026-0141', InvoiceDate: '11/28/2026', Currency: '₹', SalesOrderID: id, VersionID: version, ...over,
+  }),
+  lines: () => [
+    { 'Item Name': 'Steel Shelving Bay 2m', ProductID: 601, NoOfUnits: '4', OrderPrice: '18500', 'Purchase Cost': '12400', Discount: '0', DiscountAmount: '0.00', TaxID: '1~5~Goods and Services Tax|', TaxPercent: 7.5, TaxAmount: '5550.00' },
+    { 'Item Name': 'Recycled Carton 400x300', ProductID: 612, NoOfUnits: 500, OrderPrice: '18.35', 'Purchase Cost': '11.2', Discount: '', DiscountAmount: '', TaxID: '', TaxPercent: '', TaxAmount: '' },
+  ],
+  sentLines: () => [
+    { ProductId: '601', NoofUnits: '4', OrderPrice: '18500', PurchasePrice: '12400', Discount: '0', DiscountAmount: '0.00', TaxPercent: '7.5', TaxAmount: '5550.00', TaxID: '1~5~Goods and Services Tax|' },
+    { ProductId: '612', NoofUnits: '500', OrderPrice: '18.35', PurchasePrice: '11.2', Discount: '', DiscountAmount: '', TaxPercent: '', TaxAmount: '', TaxID: '' },
+  ],
+  templateRow: (id, name) => ({ SalesOrderTemplateID: id, SalesOrderTemplateName: name }),
+};
+
+const PROPOSAL: Kind = {
+  ...ORDER,
+  name: 'proposal editor',
+  ctrl: ProposalAddEditCtrl,
+  service: ProposalAddEditService,
+  title: 'Proposal Details',
+  route: 'app.proposalAddEdit',
+  list: 'app.proposalList',
+  load: 'ViewProposalDetails',
+  idParam: 'sProposalID',
+  keys: { header: 'ProposalHeader', fields: 'ProposalCustomFields', lines: 'ProposalItemDetails', templates: 'ProposalTemplate' },
+  template: 'ViewProposalDetailsTemplates',
+  templateParam: 'sProposalTemplateID',
+  templateFields: 'ProposalCustomFields',
+  save: 'AddEditProposalDetails',
+  saveKeys: { header: 'ProposalHeader', id: 'ProposalID', date: 'ProposalDate', number: 'ProposalNumber', lines: 'ProposalItemDetails', additional: 'ProposalItemAdditionalDetails', fields: 'ProposalCustomFields' },
+  number: 'ProposalNumber',
+  texts: {
+    emptyNumber: 'Proposal Number Can not be Empty.',
+    emptyDate: 'Proposal Date Can not be Empty.',
+    created: 'You have successfully created proposal.',
+    edited: 'You have successfully edited proposal.',
+  },
+  head: (id, version, over = {}) => ({
+    LeadID: 2001, CompanyName: 'Hartley & Webb Engineering Ltd', OwnerName: 'Alex Morgan', ProposalNumber: 'PR-2026-0088', ProposalDate: '11/28/2026', Currency: '₹', ProposalID: id, VersionID: version, ...over,
+  }),
+  // A loaded proposal line carries its name and cost unspaced; one without a chance takes the defaults.
+  lines: () => [
+    { ItemName: 'Cold Room Panel Kit', ProductID: 603, NoOfUnits: '1', OrderPrice: '142000', PurchaseCost: '98500', Discount: '', DiscountAmount: '', TaxID: '', TaxPercent: '', TaxAmount: '', Probability: '', ClosingDate: '01/14/2027' },
+    { ItemName: 'Evaporator Unit 3kW', ProductID: 604, NoOfUnits: '2', OrderPrice: '56750', PurchaseCost: '41200', Discount: '', DiscountAmount: '', TaxID: '', TaxPercent: '', TaxAmount: '', Probability: '40', ClosingDate: 'end of Q1' },
+  ],
+  sentLines: () => [
+    { Probability: '0', ClosingDate: '01/14/2027', ProductId: '603', NoofUnits: '1', OrderPrice: '142000', PurchasePrice: '98500', Discount: '0', DiscountAmount: '0', TaxPercent: '0', TaxAmount: '0', TaxID: '' },
+    { Probability: '40', ClosingDate: 'end of Q1', ProductId: '604', NoofUnits: '2', OrderPrice: '56750', PurchasePrice: '41200', Discount: '', DiscountAmount: '', TaxPercent: '', TaxAmount: '', TaxID: '' },
+  ],
+  templateRow: (id, name) => ({ ProposalTemplateID: id, ProposalTemplateName: name }),
+};
+
+const KINDS = [ORDER, PROPOSAL];
+const EDIT = { isAccount: 'N', leadID: '2001', salesOrderID: '3001', versionID: '1' };
+const NEW = { isAccount: 'Y', leadID: '2001', salesOrderID: '0', versionID: '0' };
+
+interface Document {
+  header?: Row | null;
+  fields?: Row[];
+  contacts?: Row[];
+  lines?: Row[];
+  templates?: Row[];
+}
+
+function answerOf(kind: Kind, doc: Document, fieldsKey = kind.keys.fields): string {
+  return envelope({
+    [kind.keys.header]: doc.header === null ? [] : [doc.header ?? kind.head(3001, 1)],
+    [fieldsKey]: doc.fields ?? FIELDS(),
+    ContactList: doc.contacts ?? CONTACTS(),
+    [kind.keys.lines]: doc.lines ?? kind.lines(),
+    [kind.keys.templates]: doc.templates ?? [kind.templateRow(51, 'Warehouse starter kit'), kind.templateRow(52, 'Coffee bar package')],
+    SalesTax: TAXES,
+  });
+}
+
+async function open(kind: Kind, route: Record<string, string> = EDIT, stored: Record<string, string> = { TokenID: 'tok-1' }) {
+  const screen = setUpScreen(kind.ctrl, route, stored);
+  const fixture = (await screen.create()) as ComponentFixture<SalesEditorScreen>;
+  const ctrl = fixture.componentInstance;
+  const service = TestBed.inject(kind.service);
+  const loadQuery = `sTokenID=tok-1&sLeadID=${route['leadID']}&${kind.idParam}=${route['salesOrderID']}&sVersionID=${route['versionID']}`;
+  const stable = async () => {
+    await settle();
+    await fixture.whenStable();
+  };
+  /** Answers the pending document load. */
+  const loaded = async (doc: Document | string = {}) => {
+    const req = expectGet(screen.http, kind.load, loadQuery);
+    if (typeof doc === 'string') req.flush(doc, { status: 503, statusText: 'Down' });
+    else req.flush(answerOf(kind, doc));
+    await stable();
+  };
+  /** Chooses a template in "Select template" and answers its request (a status: the request fails). */
+  const template = async (id: string, doc?: Document | number) => {
+    const ionSelect = all(fixture, 'ion-select.template-choice')[0];
+    ionSelect.dispatchEvent(new CustomEvent('ionChange', { detail: { value: id } }));
+    await stable();
+    if (doc === undefined) return;
+    const req = expectGet(screen.http, kind.template, `sTokenID=tok-1&sLeadID=${route['leadID']}&${kind.templateParam}=${id}`);
+    if (typeof doc === 'number') req.flush('down', { status: doc, statusText: 'Down' });
+    else req.flush(answerOf(kind, doc, kind.templateFields));
+    await stable();
+  };
+  /** Taps "Save" and answers the post with `status`; resolves with the save text sent. */
+  const save = async (status: string | number = '3001') => {
+    const saving = ctrl.Save();
+    await stable();
+    const req = expectPost(screen.http, kind.save);
+    const fields = formFields(req.request.body as string);
+    if (typeof status === 'number') req.flush('down', { status, statusText: 'Down' });
+    else req.flush(envelope(status));
+    await saving;
+    await stable();
+    return { fields, text: fields.find(([k]) => k === 'sData')?.[1] ?? '' };
+  };
+  const input = (selector: string) => all(fixture, selector)[0];
+  const value = (selector: string) => (input(selector) as HTMLInputElement & { value: unknown }).value;
+  const saveButton = () => input('ion-button.save') as HTMLIonButtonElement;
+  return { ...screen, fixture, ctrl, service, loaded, template, save, input, value, saveButton, stable };
+}
+
+describe.each(KINDS)('the $name', (kind) => {
+  it('loads the route\'s document under "loading details..", then shows its header, its date and the contact marked "Y", text kept whole', async () => {
+    const { overlay, loaded, fixture, value, input, store } = await open(kind);
+    expect(overlay.text).toBe('loading details..');
+    expect(store.get('SELECTED_TEMPLATE')).toBe('0');
+    await loaded();
+    expect(overlay.text).toBeNull();
+    expect(textOf(all(fixture, 'ion-title')[0])).toBe(kind.title);
+    expect(textOf(input('.company h2'))).toBe('Hartley & Webb Engineering Ltd');
+    expect([value('ion-input.owner'), value('ion-input.number')]).toEqual(['Alex Morgan', kind === ORDER ? 'SO-2026-0141' : 'PR-2026-0088']);
+    expect(textOf(input('app-date-field.document-date .day'))).toBe('Sat, Nov 28, 2026');
+    expect(['contact-name', 'phone', 'address', 'city', 'state', 'zip', 'country'].map((c) => value(`.${c}`))).toEqual([
+      'Helen Hartley', '080-4123 5567', 'Unit 2, Market Street', 'Coventry', 'West Midlands', '01234', 'United Kingdom',
+    ]);
+    expect(all(fixture, '.items .line').map(textOf)).toEqual(kind.lines().map((l) => l['Item Name'] ?? l['ItemName']));
+    // An edit: the company is locked and the template group is empty.
+    expect([all(fixture, '.company ion-icon'), all(fixture, 'ion-select.template-choice')]).toEqual([[], []]);
+    expect(all(fixture, '.group-header ion-label').map(textOf)).toEqual(['Additional Information', kind === ORDER ? 'Sales Order Template' : 'Proposal Template', 'Item Details']);
+  });
+
+  it.each([
+    ['new, its ids empty: sent as "0" and "0"', NEW, '', '', 'created'],
+    ['an edit', EDIT, 3001, 1, 'edited'],
+  ] as const)('sends the save text of %s, key by key, and goes to the list of the editor\'s lead', async (_case, route, id, version, outcome) => {
+    const { loaded, save, alerts, nav, input, overlay } = await open(kind, route);
+    await loaded({ header: kind.head(id, version) });
+    typeInto(input('ion-textarea.address'), 'Gate 4 & Yard\nMill Lane');
+    typeInto(input('ion-input.phone'), '080-4123');
+    const { fields, text } = await save();
+    expect(fields.map(([k]) => k)).toEqual(['sTokenID', 'sData']);
+    const sentId = id === '' ? '0' : String(id);
+    expect(text).toBe(JSON.stringify({
+      [kind.saveKeys.header]: [{
+        LeadID: '2001', AddditionalDiscount: 0, AdditionalTax: 0, TransportCharges: 0, AdjustmentAmount: 0,
+        [kind.saveKeys.id]: sentId, VersionID: version === '' ? '0' : String(version), [kind.saveKeys.date]: '11/28/2026', [kind.saveKeys.number]: kind === ORDER ? 'SO-2026-0141' : 'PR-2026-0088',
+        ContactName: 'Helen Hartley', Phone: '080-4123', Address: 'Gate 4  and  Yard Mill Lane', City: 'Coventry', State: 'West Midlands', ZipCode: '01234', Country: 'United Kingdom',
+      }],
+      [kind.saveKeys.lines]: kind.sentLines(),
+      [kind.saveKeys.additional]: [],
+      // The date field goes as the document date; the kind-5 field with its stored answer.
+      [kind.saveKeys.fields]: [
+        { CustomFieldID: '801', CustomFieldResponse: 'PO-4500', FieldTypeID: '1' },
+        { CustomFieldID: '802', CustomFieldResponse: '11/28/2026', FieldTypeID: '3' },
+        { CustomFieldID: '806', CustomFieldResponse: 'Direct;Partner', FieldTypeID: '1' },
+      ],
+    }));
+    expect(overlay.shown.at(-1)).toBe('loading..');
+    expect(alerts.shown).toEqual([{ title: 'Alert', text: kind.texts[outcome] }]);
+    expect(nav.returned).toEqual([{ name: kind.list, params: { isAccount: route.isAccount, leadID: '2001' } }]);
+  });
+
+  it.each([
+    ['the number', { header: 'no number and no date', lines: [] }, 'emptyNumber'],
+    ['the date', { header: 'no date', lines: [] }, 'emptyDate'],
+    ['a line', { lines: [] }, NO_ITEMS],
+    ['an empty quantity', { quantity: '' }, NO_QUANTITY],
+    ['a quantity of 0', { quantity: 0 }, NO_QUANTITY],
+    ['a quantity that is no number', { quantity: 'abc' }, NO_QUANTITY],
+  ] as const)('stops a save for %s, once the checks before it passed, and sends nothing', async (_case, spoilt, text) => {
+    const { loaded, ctrl, alerts, http, stable } = await open(kind);
+    const dateKey = kind === ORDER ? 'InvoiceDate' : 'ProposalDate';
+    const header = 'header' in spoilt ? kind.head(3001, 1, { [dateKey]: 'pending', ...(spoilt.header === 'no date' ? {} : { [kind.number]: '' }) }) : undefined;
+    const [first, second] = kind.lines();
+    const lines = 'lines' in spoilt ? spoilt.lines : [{ ...first, NoOfUnits: 'quantity' in spoilt ? spoilt.quantity : first['NoOfUnits'] }, second];
+    await loaded({ header, lines: [...lines] });
+    await ctrl.Save();
+    await stable();
+    expect(alerts.shown).toEqual([{ title: 'Alert', text: text === 'emptyNumber' || text === 'emptyDate' ? kind.texts[text] : text }]);
+    http.verify();
+  });
+
+  it.each([
+    ['"Failed"', 'Failed', REFUSED],
+    ['"Error"', 'Error', REFUSED],
+    ['"0"', '0', REFUSED],
+    ['an empty answer', '', REFUSED],
+    ['a failure in transport', 503, NETWORK],
+  ])('keeps the editor with everything entered after %s', async (_case, status, text) => {
+    const { loaded, save, alerts, nav, input, value } = await open(kind);
+    await loaded();
+    typeInto(input('ion-input.number'), 'SO-77');
+    typeInto(input('ion-input.zip'), '04711');
+    await save(status);
+    expect(alerts.shown).toEqual([{ title: 'Alert', text }]);
+    expect([nav.returned, value('ion-input.number'), value('ion-input.zip')]).toEqual([[], 'SO-77', '04711']);
+  });
+
+  it('sends one save for a double tap on "Save"', async () => {
+    const { loaded, ctrl, http, stable } = await open(kind);
+    await loaded();
+    const first = ctrl.Save();
+    const second = ctrl.Save();
+    await stable();
+    const posts = http.match((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    posts[0].flush(envelope('3001'));
+    await Promise.all([first, second]);
+  });
+
+  it.each([
+    ['no company', { CompanyName: '' }, true],
+    ['a company and a number', {}, false],
+  ])('keeps "Save" disabled while the number or the company is empty: %s', async (_case, over, disabled) => {
+    const { loaded, saveButton, input, stable } = await open(kind, NEW);
+    await loaded({ header: kind.head('', '', over), lines: [] });
+    expect(saveButton().disabled).toBe(disabled);
+    typeInto(input('ion-input.number'), '');
+    await stable();
+    expect(saveButton().disabled).toBe(true);
+  });
+
+  it('fills the block from the last contact marked "Y", and from the contact chosen by name', async () => {
+    const { loaded, value, fixture, stable } = await open(kind);
+    const [helen, tom] = CONTACTS();
+    const later = { ...tom, ContactName: 'Tom Webb (site)', Phone: '', Status: 'Y' };
+    await loaded({ contacts: [helen, later, tom] });
+    expect([value('.contact-name'), value('.phone'), value('.zip')]).toEqual(['Tom Webb (site)', '', 'CV21 2AB']);
+    const choice = all(fixture, 'ion-select.contact-choice')[0];
+    expect(all(fixture, 'ion-select.contact-choice ion-select-option').map(textOf)).toEqual(['Tom Webb']);
+    choice.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'Tom Webb' } }));
+    await stable();
+    expect([value('.contact-name'), value('.phone'), value('.address')]).toEqual(['Tom Webb', '+44 24 7649 0111', '5 Mill Lane']);
+  });
+
+  it('takes a header date that is no date as none: the save says the date is empty', async () => {
+    const { loaded, ctrl, alerts, http, stable } = await open(kind);
+    await loaded({ header: kind.head(3001, 1, { [kind === ORDER ? 'InvoiceDate' : 'ProposalDate']: 'pending' }) });
+    await ctrl.Save();
+    await stable();
+    expect(alerts.shown).toEqual([{ title: 'Alert', text: kind.texts.emptyDate }]);
+    http.verify();
+  });
+
+  it('drops the answer of a load sent before the latest entry', async () => {
+    const { http, service, fixture } = await open(kind);
+    const stale = expectGet(http, kind.load, `sTokenID=tok-1&sLeadID=2001&${kind.idParam}=3001&sVersionID=1`);
+    void service.refresh({ leadID: '1003', salesOrderID: '0', versionID: '0' });
+    stale.flush(answerOf(kind, {}));
+    await settle();
+    await fixture.whenStable();
+    expect(service.OrderHeader()).toEqual([]);
+    expectGet(http, kind.load, `sTokenID=tok-1&sLeadID=1003&${kind.idParam}=0&sVersionID=0`).flush(answerOf(kind, { header: kind.head('', '', { CompanyName: 'Café Müller GmbH' }) }));
+    await settle();
+    expect(service.OrderHeader()[0]['CompanyName']).toBe('Café Müller GmbH');
+  });
+
+  it('shows nothing after a load that fails in transport, and keeps "Save" disabled', async () => {
+    const { loaded, alerts, overlay, saveButton } = await open(kind);
+    await loaded('down');
+    expect([alerts.shown, overlay.text, saveButton().disabled]).toEqual([[], null, true]);
+  });
+});
+
+describe.each(KINDS)('the templates of the $name', (kind) => {
+  const TEMPLATE_DOC = (number: string): Document => ({
+    header: kind.head('', '', { [kind.number]: number, InvoiceDate: '01/01/2030', ProposalDate: '01/01/2030' }),
+    fields: [{ FieldID: 803, Caption: 'Payment Terms', TypeID: 6, FieldDataType: 1, EnteredAnswers: '30 days net', Options: [option('30 days net', true)] }],
+    contacts: [{ ...CONTACTS()[1], Status: 'Y' }],
+    lines: [{ ...kind.lines()[0], NoOfUnits: '6' }],
+    templates: [kind.templateRow(51, 'Warehouse starter kit')],
+  });
+
+  it('applies a template, once: "Select" and the same template again ask nothing; A then B then A applies A again', async () => {
+    const { loaded, template, alerts, store, service, overlay, value, http } = await open(kind, NEW);
+    await loaded({ header: kind.head('', '') });
+    await template('0');
+    expect(alerts.last).toEqual({ title: 'Alert', text: SELECT_TEMPLATE });
+    await template('51', TEMPLATE_DOC('T-51'));
+    expect(overlay.shown.slice(-2)).toEqual(['loading..', 'loading details..']);
+    expect([store.get('SELECTED_TEMPLATE'), store.get('SELECTED_STATE'), overlay.text]).toEqual(['51', '1', null]);
+    // The template's header, contacts, fields, lines and template list; the taxes, contact block and date stay.
+    expect(service.OrderHeader()[0][kind.number]).toBe('T-51');
+    expect([service.OrderDetails().length, service.CustomFields().length, service.OrderTemplate().length, service.SalesTax()]).toEqual([1, 1, 1, TAXES]);
+    expect([value('.contact-name'), value('.phone')]).toEqual(['Helen Hartley', '080-4123 5567']);
+    await template('0');
+    await template('51');
+    expect(alerts.last).toEqual({ title: 'Alert', text: TEMPLATE_ADDED });
+    expect(http.match((r) => r.url.endsWith(kind.template) || r.url.includes(`/${kind.template}?`))).toEqual([]);
+    await template('52', TEMPLATE_DOC('T-52'));
+    await template('51', TEMPLATE_DOC('T-51 again'));
+    expect(service.OrderHeader()[0][kind.number]).toBe('T-51 again');
+  });
+
+  it('keeps the document after a failed template request and lets the user try again; an answer without a header empties it', async () => {
+    const { loaded, template, alerts, store, service, saveButton, stable } = await open(kind, NEW);
+    await loaded({ header: kind.head('', '') });
+    await template('52', 503);
+    expect(alerts.last).toEqual({ title: 'Alert', text: NETWORK });
+    expect([service.OrderHeader()[0][kind.number], service.OrderDetails().length, store.get('SELECTED_TEMPLATE')]).toEqual([kind === ORDER ? 'SO-2026-0141' : 'PR-2026-0088', 2, '0']);
+    await template('52', { header: null });
+    await stable();
+    expect([service.OrderHeader(), service.OrderDetails(), service.ContactList(), service.CustomFields(), store.get('SELECTED_TEMPLATE')]).toEqual([[], [], [], [], '0']);
+    expect(service.OrderTemplate().length).toBe(2);
+    expect(saveButton().disabled).toBe(true);
+  });
+});
+
+describe.each(KINDS)('the company choice of the $name', (kind) => {
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
+  it('opens the picker only for a new document; a pick reopens the editor for that lead in place of this one', async () => {
+    const { loaded, fixture, ctrl, nav, stable } = await open(kind, { ...NEW, leadID: '0' });
+    await loaded({ header: kind.head('', '', { LeadID: 0, CompanyName: '' }), contacts: [], lines: [] });
+    expect(all(fixture, '.company ion-icon')).toHaveLength(1);
+    all(fixture, 'ion-item.company')[0].click();
+    await stable();
+    expect((document.querySelector('ion-modal.company-picker') as HTMLIonModalElement).isOpen).toBe(true);
+    ctrl['companyPicked']({ LeadID: '1003', CompanyName: 'Café Müller GmbH' });
+    await stable();
+    expect(nav.returned).toEqual([{ name: kind.route, params: { isAccount: 'Y', leadID: '1003', salesOrderID: '0', versionID: '0' } }]);
+  });
+
+  it('has no picker on an existing document', async () => {
+    const { loaded, fixture, stable } = await open(kind);
+    await loaded();
+    all(fixture, 'ion-item.company')[0].click();
+    await stable();
+    expect(all(fixture, 'app-company-picker')).toEqual([]);
+  });
+});
