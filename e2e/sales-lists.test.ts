@@ -96,7 +96,7 @@ test('an account\'s "Proposal" link lists only its proposals, and "+" opens the 
 
   await proposals.locator('ion-button.add-button').click();
   await expect(page).toHaveURL(/#\/app\/list\/Y\/lead\/2001\/0\/0;route=app\.proposalAddEdit$/);
-  await expect(screen(page, 'app-placeholder-page').locator('ion-title')).toHaveText('Proposal Details');
+  await expect(screen(page, 'app-proposal-add-edit').locator('.company h2')).toHaveText('Hartley & Webb Engineering Ltd');
 });
 
 test('an order view opened by its address shows the order and its lines, and opens the order in its editor', async ({ page }) => {
@@ -118,5 +118,5 @@ test('an order view opened by its address shows the order and its lines, and ope
 
   await view.locator('ion-toolbar ion-button').last().click();
   await expect(page).toHaveURL(/#\/app\/list\/[NY]?\/lead\/2001\/3001\/1$/);
-  await expect(screen(page, 'app-placeholder-page').locator('ion-title')).toHaveText('Order Details');
+  await expect(screen(page, 'app-order-add-edit').locator('ion-input.number input')).toHaveValue('SO-2026-0141');
 });

@@ -5,6 +5,7 @@ import { OrderAddEditCtrl } from './order-add-edit/order-add-edit-ctrl';
 import { OrderAddEditService } from './order-add-edit-service';
 import { ProposalAddEditCtrl } from './proposal-add-edit/proposal-add-edit-ctrl';
 import { ProposalAddEditService } from './proposal-add-edit-service';
+import { Session } from '../shell/session';
 import type { SalesDocumentEditor } from './sales-document-editor';
 import { NO_ITEMS, NO_QUANTITY, SELECT_TEMPLATE, TEMPLATE_ADDED, type SalesEditorScreen } from './sales-editor-screen';
 import { envelope, expectGet, expectPost, formFields, settle } from '../../testing/mobile-testing';
@@ -339,6 +340,18 @@ describe.each(KINDS)('the $name', (kind) => {
     expectGet(http, kind.load, `sTokenID=tok-1&sLeadID=1003&${kind.idParam}=0&sVersionID=0`).flush(answerOf(kind, { header: kind.head('', '', { CompanyName: 'Café Müller GmbH' }) }));
     await settle();
     expect(service.OrderHeader()[0]['CompanyName']).toBe('Café Müller GmbH');
+  });
+
+  it('lets go of the document at sign-out, and drops an answer that comes after it', async () => {
+    const { loaded, service, http } = await open(kind);
+    await loaded();
+    TestBed.inject(Session).end();
+    expect([service.OrderHeader(), service.ContactList(), service.OrderDetails(), service.SalesTax()]).toEqual([[], [], [], []]);
+    void service.refresh({ leadID: '2001', salesOrderID: '3001', versionID: '1' });
+    TestBed.inject(Session).end();
+    expectGet(http, kind.load, `sTokenID=tok-1&sLeadID=2001&${kind.idParam}=3001&sVersionID=1`).flush(answerOf(kind, {}));
+    await settle();
+    expect(service.OrderHeader()).toEqual([]);
   });
 
   it('shows nothing after a load that fails in transport, and keeps "Save" disabled', async () => {
