@@ -16,6 +16,12 @@ export class FakeNav {
   readonly returned: { name: string; params?: Params }[] = [];
   private readonly at = signal<HistoryEntry | undefined>(undefined);
   readonly current = this.at.asReadonly();
+  /** What `openedSince` answers: the screen a test says was opened last, whatever route is asked about. */
+  openedLast: HistoryEntry | undefined;
+
+  openedSince(_name: string): HistoryEntry | undefined {
+    return this.openedLast;
+  }
 
   async go(name: string, params: Params = {}): Promise<boolean> {
     this.went.push({ name, params });

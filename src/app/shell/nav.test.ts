@@ -51,4 +51,28 @@ describe('Nav', () => {
     expect(names()).toEqual([]);
     expect(TestBed.inject(Router).url).toBe('/login');
   });
+
+  it('tells the newest screen opened since a screen was last opened, also after going back to it', async () => {
+    const since = () => nav.openedSince('app.DashboardGraph')?.name;
+    await nav.root('app.DashboardGraph');
+    expect(since()).toBeUndefined();
+    await nav.go('app.StackedVerticalBarCharts', { getGraphName: 'Cases', getTickName: 'Case Type', getStackedBarType: 2, getFilterStatus: 'false' });
+    await nav.go('app.ShowOpenCaseBy');
+    // Back twice: the case list stays the newest screen opened.
+    await nav.go('app.StackedVerticalBarCharts', { getGraphName: 'Cases', getTickName: 'Case Type', getStackedBarType: 2, getFilterStatus: 'false' });
+    await nav.go('app.DashboardGraph');
+    expect(names()).toEqual(['app.DashboardGraph']);
+    expect(since()).toBe('app.ShowOpenCaseBy');
+    await nav.go('app.GuageFormatChart', { getGraphName: 'Closed Sales' });
+    await nav.returnTo('app.TabularFormCharts', { getGraphName: 'Open', getColumnName1: 'A', getColumnName2: 'B' });
+    await nav.go('app.DashboardGraph');
+    expect(since()).toBe('app.TabularFormCharts');
+    // Opened afresh from the side menu: nothing since.
+    await nav.go('app.GuageFormatChart', { getGraphName: 'Closed Sales' });
+    await nav.root('app.DashboardGraph');
+    expect(since()).toBeUndefined();
+    expect(nav.openedSince('app.caseList')).toBeUndefined();
+    await nav.reset();
+    expect(since()).toBeUndefined();
+  });
 });

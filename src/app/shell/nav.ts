@@ -8,6 +8,9 @@ export type { HistoryEntry } from './nav-history';
 
 type Params = Readonly<Record<string, string | number>>;
 
+/** How many of the screens opened last are remembered. */
+const OPENED_KEPT = 50;
+
 function deepest(snapshot: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
   let node = snapshot;
   while (node.firstChild) node = node.firstChild;
@@ -31,6 +34,8 @@ export class Nav {
   private readonly entries = this.recorded.entries;
   private rootNext = false;
   private replaceNext = false;
+  /** The screens opened forward or as a root (not those come back to), oldest first. */
+  private opened: HistoryEntry[] = [];
 
   /** The screens of the current history, oldest first. */
   readonly history = this.entries;
@@ -45,6 +50,20 @@ export class Nav {
   current(): HistoryEntry | undefined {
     const all = this.entries();
     return all[all.length - 1];
+  }
+
+  /**
+   * The newest screen opened (forward, as a root, or in place of another)
+   * since the route named was last opened that way; none when that route's
+   * screen is itself the newest. Going back creates no screen, so a screen
+   * left by going back still counts as opened.
+   */
+  openedSince(name: string): HistoryEntry | undefined {
+    const last = this.opened.length - 1;
+    for (let i = last; i >= 0; i--) {
+      if (this.opened[i].name === name) return i < last ? this.opened[last] : undefined;
+    }
+    return undefined;
   }
 
   /** The address of a route filled with its parameters. */
@@ -103,6 +122,7 @@ export class Nav {
     this.replaceNext = false;
     if (name === 'login' || name === '') {
       this.recorded.set([]);
+      this.opened = [];
       return;
     }
     const all = replace ? this.entries().slice(0, -1) : this.entries();
@@ -110,5 +130,6 @@ export class Nav {
     if (root) this.recorded.set([entry]);
     else if (at >= 0) this.recorded.set(all.slice(0, at + 1));
     else this.recorded.set([...all, entry]);
+    if (root || at < 0) this.opened = [...this.opened.slice(1 - OPENED_KEPT), entry];
   }
 }
