@@ -36,6 +36,17 @@ export interface MessengerCall {
   status: number;
 }
 
+/** One call of the dashboard web API as the stand-in received it. */
+export interface WebApiCall {
+  server: 'webapi';
+  httpMethod: string;
+  /** "opportunity" or "Drill". */
+  base: string;
+  method: string;
+  params: [string, string][];
+  status: number;
+}
+
 /** The test endpoints of the stand-in server. */
 export class StandIn {
   private readonly request: APIRequestContext;
@@ -66,8 +77,14 @@ export class StandIn {
     return path ? all.filter((c) => c.path === path) : all;
   }
 
-  private async log(): Promise<(StandInCall | MessengerCall)[]> {
-    return (await (await this.request.get('/__standin/calls')).json()) as (StandInCall | MessengerCall)[];
+  /** The calls of the dashboard web API since the last reset, in order; `method` keeps those of one method. */
+  async webApiCalls(method?: string): Promise<WebApiCall[]> {
+    const all = (await this.log()).filter((c): c is WebApiCall => 'server' in c && c.server === 'webapi');
+    return method ? all.filter((c) => c.method === method) : all;
+  }
+
+  private async log(): Promise<(StandInCall | MessengerCall | WebApiCall)[]> {
+    return (await (await this.request.get('/__standin/calls')).json()) as (StandInCall | MessengerCall | WebApiCall)[];
   }
 }
 
@@ -111,13 +128,14 @@ export function stored(page: Page, key: string): Promise<string | null> {
 }
 
 /**
- * Opens the app, signs the demo user in through the login screen and waits
- * for the home screen with today's calls, the loading overlay gone.
+ * Opens the app, signs the demo user (or another seeded user) in through the
+ * login screen and waits for the home screen with today's calls, the
+ * loading overlay gone.
  */
-export async function signIn(page: Page): Promise<void> {
+export async function signIn(page: Page, user = DEMO_USER): Promise<void> {
   await page.goto('/');
   await expect(page.locator('app-login ion-title')).toHaveText('Login');
-  await typeSignIn(page, DEMO_USER, DEMO_PASSWORD);
+  await typeSignIn(page, user, DEMO_PASSWORD);
   await expect(page).toHaveURL(/#\/app\/dashboard$/);
   await expect(page.locator('app-dashboard ion-title')).toHaveText('DEVOZEV');
   await expect(page.locator('app-dashboard ion-item-divider')).toHaveText("Today's Call");

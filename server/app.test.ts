@@ -69,6 +69,29 @@ describe('the stand-in over HTTP', () => {
     assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
   });
 
+  it('answers the dashboard web API at its two paths in plain JSON, and logs its calls', async () => {
+    const token = standIn.state.issueToken(5);
+    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    const again = standIn.state.issueToken(5);
+    let res = await fetch(`${base}/CRMWebAPI/opportunity/GetReportsDetailsInfo/?ID=${again}&UserType=SM`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^application\/json/);
+    assert.deepEqual(((await res.json()) as { UserTypeID: string }[]).map((g) => g.UserTypeID).filter((v, i, all) => all.indexOf(v) === i), ['SS']);
+    res = await fetch(`${base}/CRMWebAPI/opportunity/GetReportsDetailsInfo/?ID=${token}&UserType=SM`);
+    assert.equal(res.status, 401);
+    res = await fetch(`${base}/CRMWebAPI/Drill/NoSuchDrill/?id=${again}&sCtr=1`);
+    assert.equal(res.status, 404);
+    const calls = (await (await fetch(`${base}/__standin/calls`)).json()) as { server: string; base: string; method: string; status: number }[];
+    assert.deepEqual(
+      calls.map((c) => [c.server, c.base, c.method, c.status]),
+      [
+        ['webapi', 'opportunity', 'GetReportsDetailsInfo', 200],
+        ['webapi', 'opportunity', 'GetReportsDetailsInfo', 401],
+        ['webapi', 'Drill', 'NoSuchDrill', 404],
+      ],
+    );
+  });
+
   it('changes the newest version through the control endpoint, refuses unknown controls, and a reset restores it', async () => {
     let res = await fetch(`${base}/__standin/control`, { method: 'POST', body: JSON.stringify({ newestVersion: '4.4.0' }) });
     assert.deepEqual(await res.json(), { newestVersion: '4.4.0', messengerRefuses: false, nextSalesSaveFails: false });

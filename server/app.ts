@@ -11,6 +11,8 @@ import { type MobileMethods, SERVICE_PATH, serveMobileCall } from './mobile/regi
 import type { StandInSettings } from './settings.ts';
 import { State } from './state.ts';
 import { serveStatic } from './static.ts';
+import { WEBAPI_METHODS } from './webapi/index.ts';
+import { WEBAPI_PATH, type WebApiMethods, serveWebApiCall } from './webapi/registry.ts';
 
 /** A server on a path prefix of the one origin. */
 export interface Mount {
@@ -63,18 +65,29 @@ function messengerServer(routes: MessengerRoutes): Mount {
   };
 }
 
+function webApi(methods: WebApiMethods): Mount {
+  return {
+    prefix: WEBAPI_PATH,
+    async serve(req, res, url, state) {
+      if (allowOtherOrigins(req, res)) return;
+      const reply = serveWebApiCall({ httpMethod: req.method ?? 'GET', rest: url.pathname.slice(WEBAPI_PATH.length), query: url.search.slice(1) }, state, methods);
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'private, no-store' });
+      res.end(reply.body);
+    },
+  };
+}
+
 const testEndpoints: Mount = { prefix: CONTROL_PATH, serve: (req, res, url, state) => serveControl(req, res, state, url.pathname) };
 
 /**
  * The servers of the one origin, tried in order by path prefix; any other
  * path is a file of the built app ("/" is index.html).
  * Reserved for the servers that join later, each added here as a mount:
- * - "/CRMWebAPI/opportunity" and "/CRMWebAPI/Drill": the dashboard web API and its drill lists (plain JSON).
  * - stored documents: addresses under "/" that the answers give (attachments, pictures);
  *   their mount claims a prefix of its own (such as "/Documents/") so it cannot shadow the app.
  */
 function mounts(settings: StandInSettings, methods: MobileMethods): Mount[] {
-  return [mobileService(methods), messengerServer(MESSENGER_ROUTES), documents, ...(settings.testMode ? [testEndpoints] : [])];
+  return [mobileService(methods), messengerServer(MESSENGER_ROUTES), webApi(WEBAPI_METHODS), documents, ...(settings.testMode ? [testEndpoints] : [])];
 }
 
 export interface StandIn {

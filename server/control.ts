@@ -27,7 +27,7 @@ function applyControl(state: State, body: string): string | undefined {
  * - POST /__standin/reset: the seeded data again, no tokens, the controls as started, an empty call log (204).
  * - GET /__standin/control: the run-time controls; POST with a JSON object changes some of them
  *   (e.g. {"newestVersion":"4.4.0"} or {"messengerRefuses":true}) and answers the result.
- * - GET /__standin/calls: the calls of the mobile service and of the messenger since the last reset, in order.
+ * - GET /__standin/calls: the calls of the mobile service, the messenger and the dashboard web API since the last reset, in order.
  */
 export async function serveControl(req: IncomingMessage, res: ServerResponse, state: State, pathname: string): Promise<void> {
   const action = pathname.slice(CONTROL_PATH.length);

@@ -36,7 +36,20 @@ export interface MessengerCallRecord {
   readonly status: number;
 }
 
-export type CallRecord = MobileCallRecord | MessengerCallRecord;
+/** One call of the dashboard web API as it was received (kept in test mode only). */
+export interface WebApiCallRecord {
+  readonly server: 'webapi';
+  readonly httpMethod: string;
+  /** "opportunity" or "Drill" ("" when the path named neither). */
+  readonly base: string;
+  /** The method ("GetReportsDetailsInfo"), or the whole path when unknown. */
+  readonly method: string;
+  /** The query parameters in the order sent, decoded. */
+  readonly params: readonly (readonly [string, string])[];
+  readonly status: number;
+}
+
+export type CallRecord = MobileCallRecord | MessengerCallRecord | WebApiCallRecord;
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);

@@ -4,6 +4,7 @@ import { caseSeed } from './cases.ts';
 import { contactSeed } from './contacts.ts';
 import { coreSeed } from './core.ts';
 import { customFieldSeed } from './custom-fields.ts';
+import { dashboardGraphs } from './dashboard-graphs.ts';
 import { messengerSeed } from './messenger.ts';
 import { noteSeed } from './notes.ts';
 import { opportunities } from './opportunities.ts';
@@ -27,6 +28,7 @@ export function seed() {
     ...caseSeed(),
     ...noteSeed(),
     opportunities: opportunities(),
+    dashboardGraphs: dashboardGraphs(),
     ...customFieldSeed(core.leads),
     ...viewSeed(),
     messenger: messengerSeed(core.users),
