@@ -16,5 +16,29 @@ export interface PieDescription {
   readonly slices: readonly PieSlice[];
 }
 
+/** A coloured band of a gauge's dial, from one value to another. */
+export interface GaugeRange {
+  readonly from: number;
+  readonly to: number;
+  readonly color: string;
+}
+
+/**
+ * A radial gauge from 0 to `max` with a pointer at `value`, the value written
+ * with its unit and two decimals, and `title` centred under it. The dial is
+ * drawn in the colours of its ranges; without a positive `max` there is
+ * nothing to measure against, and the dial is drawn whole in the first
+ * range's colour, without pointer or scale.
+ */
+export interface GaugeDescription {
+  readonly kind: 'gauge';
+  readonly max: number;
+  readonly value: number;
+  /** Written before the value ("£"); may be empty. */
+  readonly unit: string;
+  readonly title: string;
+  readonly ranges: readonly GaugeRange[];
+}
+
 /** Every kind of chart the kit draws. */
-export type ChartDescription = PieDescription;
+export type ChartDescription = PieDescription | GaugeDescription;

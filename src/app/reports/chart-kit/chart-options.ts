@@ -1,5 +1,6 @@
 import type { ChartDescription } from './chart-description';
 import type { ChartOption } from './chart-option';
+import { gaugeOption } from './gauge-option';
 import { pieOption } from './pie-option';
 
 /** The ECharts option of a description. */
@@ -7,5 +8,7 @@ export function optionOf(chart: ChartDescription): ChartOption {
   switch (chart.kind) {
     case 'pie':
       return pieOption(chart);
+    case 'gauge':
+      return gaugeOption(chart);
   }
 }
