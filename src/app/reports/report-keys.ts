@@ -8,3 +8,16 @@ export const TO_DATE_REPORT_DRILL = 'ToDateReportDrill';
 /** The window of the marketing report's e-mail counts, "MM/dd/yyyy". */
 export const GRAPH_FROM_DATE = 'GRAPH_FROM_DATE';
 export const GRAPH_TO_DATE = 'GRAPH_TO_DATE';
+
+/** The role dashboard's window of its creation, "MM/dd/yyyy": read by its charts and drills. */
+export const FROM_DATE_DRILL = 'FromDateDrill';
+export const TO_DATE_DRILL = 'ToDateDrill';
+/** The role code of the graph list shown, then of the graph tapped. */
+export const SELECTED_ROLE_TYPE = 'SelectedRoleType';
+/** The id and name of the dashboard graph tapped last. */
+export const SELECTED_DASHBOARD_GRAPH = 'SelectedDashboardGraph';
+export const SELECTED_DASHBOARD_GRAPH_NAME = 'SelectedDashboardGraphName';
+/** The kind of the open-case drill: "Priority", "Status", "Type", "Agent", "Customer", "Ages" or "Priorities". */
+export const OPEN_CASE_TYPE = 'OpenCaseType';
+/** Where the opportunity editor returns after a save (a return code as text). */
+export const OPEN_OPPORTUNITY_LIST_TYPE = 'OpenOpportunityListType';

@@ -7,7 +7,7 @@ import { MobileService } from '../shell/mobile-service';
 import { PagedList, rowsOf } from '../shell/paged-list';
 import { onSessionEnd, sessionSignal } from '../shell/session-state';
 import { GRAPH_FROM_DATE, GRAPH_TO_DATE } from './report-keys';
-import { ReportPopups } from './report-popups';
+import { REPORT_LOADING, ReportPopups } from './report-popups';
 
 /** One row of the marketing report's e-mail counts. */
 export interface EmailCountRow {
@@ -18,8 +18,7 @@ export interface EmailCountRow {
   readonly TotUnRead: string | number;
 }
 
-/** The overlay text of every report fetch. */
-export const REPORT_LOADING = 'Loading...';
+export { REPORT_LOADING } from './report-popups';
 
 /**
  * The data service of every report chart: the graph rows of the last fetch

@@ -4,6 +4,8 @@ import { Alerts } from '../shell/alerts';
 import { ALERT } from '../shell/messages';
 import { isZeroCount } from './zero-count';
 
+/** The overlay text of every report and dashboard fetch. */
+export const REPORT_LOADING = 'Loading...';
 /** The title of the popup of a report or dashboard call that failed in transport. */
 export const NETWORK_ERROR = 'Network Error';
 /** Its text. */

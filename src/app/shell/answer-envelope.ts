@@ -71,7 +71,7 @@ export function lineBreaksToBlanks(text: string): string {
 }
 
 /** What a payload is, in words that hold none of its text. */
-function describe(payload: string): string {
+export function describeText(payload: string): string {
   const text = payload.trim();
   if (text === '') return 'an empty text';
   if (text.startsWith('<')) return `markup of ${text.length} characters`;
@@ -84,10 +84,10 @@ export function parsePayload<T = unknown>(payload: string, source = 'an answer')
   try {
     parsed = JSON.parse(lineBreaksToBlanks(payload));
   } catch {
-    throw new AnswerError(`${source}: JSON expected, got ${describe(payload)}.`);
+    throw new AnswerError(`${source}: JSON expected, got ${describeText(payload)}.`);
   }
   if (parsed === null || typeof parsed !== 'object') {
-    throw new AnswerError(`${source}: JSON object expected, got ${describe(payload)}.`);
+    throw new AnswerError(`${source}: JSON object expected, got ${describeText(payload)}.`);
   }
   return decodeDeep(parsed as T);
 }
