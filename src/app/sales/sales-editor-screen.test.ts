@@ -168,13 +168,14 @@ async function open(kind: Kind, route: Record<string, string> = EDIT, stored: Re
     await stable();
   };
   /** Chooses a template in "Select template" and answers its request (a status: the request fails). */
-  const template = async (id: string, doc?: Document | number) => {
+  const template = async (id: string, doc?: Document | number | string) => {
     const ionSelect = all(fixture, 'ion-select.template-choice')[0];
     ionSelect.dispatchEvent(new CustomEvent('ionChange', { detail: { value: id } }));
     await stable();
     if (doc === undefined) return;
     const req = expectGet(screen.http, kind.template, `sTokenID=tok-1&sLeadID=${route['leadID']}&${kind.templateParam}=${id}`);
     if (typeof doc === 'number') req.flush('down', { status: doc, statusText: 'Down' });
+    else if (typeof doc === 'string') req.flush(doc);
     else req.flush(answerOf(kind, doc, kind.templateFields));
     await stable();
   };
@@ -391,12 +392,14 @@ describe.each(KINDS)('the templates of the $name', (kind) => {
     expect(service.OrderHeader()[0][kind.number]).toBe('T-51 again');
   });
 
-  it('keeps the document after a failed template request and lets the user try again; an answer without a header empties it', async () => {
-    const { loaded, template, alerts, store, service, saveButton, stable } = await open(kind, NEW);
+  it('keeps the document after a failed or unreadable template answer and lets the user try again; an answer without a header empties it', async () => {
+    const { loaded, template, alerts, store, service, saveButton, stable, overlay } = await open(kind, NEW);
     await loaded({ header: kind.head('', '') });
-    await template('52', 503);
-    expect(alerts.last).toEqual({ title: 'Alert', text: NETWORK });
-    expect([service.OrderHeader()[0][kind.number], service.OrderDetails().length, store.get('SELECTED_TEMPLATE')]).toEqual([kind === ORDER ? 'SO-2026-0141' : 'PR-2026-0088', 2, '0']);
+    for (const failure of [503, '<html><body>Runtime Error</body></html>']) {
+      await template('52', failure);
+      expect(alerts.last).toEqual({ title: 'Alert', text: NETWORK });
+      expect([service.OrderHeader()[0][kind.number], service.OrderDetails().length, store.get('SELECTED_TEMPLATE'), overlay.text]).toEqual([kind === ORDER ? 'SO-2026-0141' : 'PR-2026-0088', 2, '0', null]);
+    }
     await template('52', { header: null });
     await stable();
     expect([service.OrderHeader(), service.OrderDetails(), service.ContactList(), service.CustomFields(), store.get('SELECTED_TEMPLATE')]).toEqual([[], [], [], [], '0']);
