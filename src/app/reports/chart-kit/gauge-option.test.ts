@@ -1,5 +1,5 @@
 import type { GaugeDescription } from './chart-description';
-import { gaugeOption, gaugeValueText } from './gauge-option';
+import { gaugeOption } from './gauge-option';
 
 type GaugeSeries = {
   min: number;
@@ -40,14 +40,5 @@ describe('gaugeOption', () => {
     expect(series.axisLine.lineStyle.color).toEqual([[1, '#e53935']]);
     expect([series.max, series.pointer.show, series.axisLabel.show]).toEqual([1, false, false]);
     expect(series.detail.formatter()).toBe('3.00');
-  });
-
-  it.each([
-    ['£', 1234.5, '£ 1,234.50'],
-    ['', 7, '7.00'],
-    ['Cases', 0.005, 'Cases 0.01'],
-    ['$', Number.NaN, '$ 0.00'],
-  ])('writes the value with the unit "%s" and two decimals', (unit, value, text) => {
-    expect(gaugeValueText({ unit, value })).toBe(text);
   });
 });

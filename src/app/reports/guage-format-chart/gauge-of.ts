@@ -1,5 +1,5 @@
 import type { GaugeDescription } from '../chart-kit/chart-description';
-import { withUnit } from '../chart-kit/gauge-option';
+import { withUnit } from '../chart-kit/gauge-text';
 import { readNumber, reportNumber } from '../report-number';
 
 /** The first row of a gauge graph, as the server sends it. */

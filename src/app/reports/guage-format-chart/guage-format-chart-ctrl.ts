@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LocalStore } from '../../shell/local-store';
 import { NavButton } from '../../shell/nav-button/nav-button';
-import { gaugeValueText } from '../chart-kit/gauge-option';
+import { gaugeValueText } from '../chart-kit/gauge-text';
 import { ChartView } from '../chart-kit/chart-view';
 import { storedGraphRows } from '../graph-data';
 import { type GaugeRow, gaugeOf } from './gauge-of';
