@@ -1,9 +1,15 @@
 /**
  * The firm's customer-service cases, with the case types and the status
- * list they are filed under. Field names are those the mobile service
+ * list they are filed under, the prioritisation lists, the extra fields of
+ * a case, the service contracts of the accounts and the part numbers of
+ * the products sold on orders. Field names are those the mobile service
  * answers in. Every call returns new objects, so a reset starts from the
  * same data.
  */
+import type { Contact } from './contacts.ts';
+import type { CustomFieldDefinition } from './custom-fields.ts';
+import type { SalesDocument } from './sales-documents.ts';
+import type { Product } from './products.ts';
 
 export interface CaseType {
   readonly CaseTypeID: number;
@@ -24,6 +30,30 @@ export interface CaseStatus {
   readonly IsSelected: 'Y' | 'N';
 }
 
+/** An entry of a prioritisation list (impact, urgency, priority). */
+export interface CaseChoice {
+  readonly id: number;
+  readonly label: string;
+}
+
+/** A service contract of an account: the terms it grants and what is left of them. */
+export interface Contract {
+  readonly ContractID: number;
+  readonly AccountID: number;
+  ContractName: string;
+  Terms: string;
+  TermsBalance: string;
+}
+
+/** A part number of a product sold on one version of an order. */
+export interface OrderPart {
+  readonly SalesOrderID: number;
+  readonly VersionID: number;
+  readonly ProductID: number;
+  readonly PartID: number;
+  readonly PartNo: string;
+}
+
 export interface Case {
   readonly CaseID: number;
   /** The incident number the customer quotes. */
@@ -42,12 +72,33 @@ export interface Case {
   TimeRemaining: string;
   /** "N" until the assignee has opened the case. */
   isRead: 'Y' | 'N';
+  /** Ids of the prioritisation lists; 0 for none chosen. */
+  ImpactID: number;
+  UrgencyID: number;
+  CasePriorityID: number;
+  /** The account's contact who raised the case (0: none). */
+  ContactID: number;
+  /** The reference order (0: none), its version, and the product and part of it the case is about. */
+  SalesOrderID: number;
+  VersionID: number;
+  ProductID: number;
+  PartID: number;
+  /** The account's contract the case is served under (0: none). */
+  ContractID: number;
+  /** The stored answers of the case's extra fields, by field id. */
+  FieldAnswers: Record<string, string>;
 }
 
 export interface CaseData {
   cases: Case[];
   caseTypes: CaseType[];
   caseStatuses: CaseStatus[];
+  caseImpacts: CaseChoice[];
+  caseUrgencies: CaseChoice[];
+  casePriorities: CaseChoice[];
+  caseFields: CustomFieldDefinition[];
+  contracts: Contract[];
+  orderParts: OrderPart[];
 }
 
 const CASE_TYPES: readonly [number, string][] = [
@@ -135,11 +186,139 @@ const CASES: CaseSeed[] = [
   [7045, 'Contract renewal terms disputed', 2008, 6, 3, IN_PROGRESS, '11/23/2026', '3 Days', 'Y'],
 ];
 
+const IMPACTS: readonly [number, string][] = [
+  [1, 'Single User'],
+  [2, 'Department'],
+  [3, 'Whole Site'],
+  [4, 'Several Sites'],
+];
+const URGENCIES: readonly [number, string][] = [
+  [1, 'Low'],
+  [2, 'Medium'],
+  [3, 'High'],
+  [4, 'Immediate'],
+];
+const PRIORITIES: readonly [number, string][] = [
+  [1, 'P1 - Critical'],
+  [2, 'P2 - High'],
+  [3, 'P3 - Normal'],
+  [4, 'P4 - Low'],
+];
+
+type FieldSeed = [id: number, caption: string, kind: 1 | 2 | 3 | 4 | 5 | 6, dataType: 1 | 2 | 3, choices?: string[]];
+
+/** The extra fields of a case, in display order: every kind and data type, two dates. */
+const CASE_FIELDS: FieldSeed[] = [
+  [801, 'Serial Number', 1, 1],
+  [802, 'Units Affected', 1, 2],
+  [803, 'Failure Date', 1, 3],
+  [804, 'Follow-up Date', 1, 3],
+  [805, 'Reported Via', 2, 1, ['Phone', 'E-mail', 'Customer Portal', 'Site Visit']],
+  [806, 'Under Warranty', 2, 2, ['Yes', 'No']],
+  [807, 'Areas Affected', 3, 1, ['Production', 'Warehouse', 'Office', 'Shop Floor']],
+  [808, 'Steps Taken So Far', 4, 1],
+  [809, 'Languages of the Site', 5, 1, ['English', 'German', 'French', 'Spanish']],
+  [810, 'Severity Reported', 6, 1, ['Minor', 'Major', 'Critical']],
+];
+
+/** The service contracts of the accounts, in the order the service lists them. Other accounts have none. */
+const CONTRACTS: readonly [id: number, account: number, name: string, terms: string, balance: string][] = [
+  [9101, 2001, 'Full Service Agreement 2026', '24', '9'],
+  [9102, 2001, 'Line 2 Conveyor Cover', '12', '5'],
+  [9103, 2001, 'Spare Parts Framework', '500', '212'],
+  [9104, 2002, 'Bakery Equipment Care', '6', '2'],
+  [9105, 2003, 'Warehouse Systems Support', '36', '30'],
+  [9106, 2003, 'Scanner Fleet Cover', '50', '48'],
+  [9107, 2004, 'Hotel Kitchens Maintenance', '8', '1'],
+  [9108, 2012, 'Packaging Line Support', '20', '20'],
+  [9109, 2015, 'Cold Chain Monitoring', '365', '120'],
+];
+
+/** Cases whose contract is not the one their number would pick (on Hartley & Webb: not its first contract). */
+const CONTRACT_OF: Readonly<Record<number, number>> = { 7001: 9102, 7007: 9101, 7010: 0, 7015: 9103, 7027: 9101, 7036: 9102 };
+
+const STEPS = [
+  'Restarted the unit and checked the supply.\nFault came back after an hour.',
+  'Customer sent photos; engineer reviewed them remotely.',
+  'Asked for the log files & the firmware version.',
+  '',
+];
+
 function caseNo(id: number): string {
   return `CS-2026-${String(id - 6000).padStart(4, '0')}`;
 }
 
-export function caseSeed(): CaseData {
+function choiceList(seeds: readonly [number, string][]): CaseChoice[] {
+  return seeds.map(([id, label]) => ({ id, label }));
+}
+
+function fieldDefinitions(): CustomFieldDefinition[] {
+  return CASE_FIELDS.map(([FieldID, Caption, TypeID, FieldDataType, choices = []]) => ({ FieldID, Caption, TypeID, FieldDataType, Choices: choices }));
+}
+
+function pick<T>(list: readonly T[], n: number): T {
+  return list[n % list.length];
+}
+
+/** Stored answers that vary from case to case; one case in six has none. Case 7001 keeps a follow-up that is no date. */
+function fieldAnswers(id: number): Record<string, string> {
+  const n = id - 7000;
+  if (n % 6 === 5) return {};
+  const answers: Record<string, string> = {
+    801: `SN-${String(40_000 + n * 137)}`,
+    802: String(1 + (n % 5)),
+    803: `11/${String(1 + (n % 27)).padStart(2, '0')}/2026`,
+    804: n === 1 ? 'after the audit' : n % 3 === 0 ? '' : `12/${String(1 + ((n * 7) % 28)).padStart(2, '0')}/2026`,
+    805: pick(['Phone', 'E-mail', 'Customer Portal', 'Site Visit'], n),
+    806: n % 2 === 0 ? 'No' : 'Yes',
+    807: [pick(['Production', 'Warehouse', 'Office', 'Shop Floor'], n), pick(['Production', 'Warehouse', 'Office', 'Shop Floor'], n + 2)].join(';'),
+    808: pick(STEPS, n),
+    809: n % 2 === 0 ? 'English' : 'English;German',
+    810: pick(['Minor', 'Major', 'Critical'], n),
+  };
+  return answers;
+}
+
+/** The part numbers of each product line of each order: three per line. */
+function orderParts(orders: readonly SalesDocument[], products: readonly Product[]): OrderPart[] {
+  return orders.flatMap((order) =>
+    order.Lines.flatMap((line, j) => {
+      const code = products.find((p) => p.ProductID === line.ProductID)?.ProductCode ?? 'PART';
+      return [1, 2, 3].map((k) => ({
+        SalesOrderID: order.ID,
+        VersionID: order.VersionID,
+        ProductID: line.ProductID,
+        PartID: order.ID * 100 + j * 10 + k,
+        PartNo: `${code}-${order.Number.slice(-4)}-${j + 1}${k}`,
+      }));
+    }),
+  );
+}
+
+type CaseLinks = Pick<Case, 'ContactID' | 'SalesOrderID' | 'VersionID' | 'ProductID' | 'PartID' | 'ContractID'>;
+
+/** Whom and what a case is about: a contact, perhaps a reference order with its product and part, perhaps a contract. */
+function linksOf(id: number, account: number, contacts: readonly Contact[], orders: readonly SalesDocument[], parts: readonly OrderPart[], contracts: readonly Contract[]): CaseLinks {
+  const people = contacts.filter((c) => c.LeadID === account);
+  const theirs = orders.filter((o) => o.LeadID === account);
+  const order = theirs.length > 0 && id % 4 !== 2 ? pick(theirs, id) : undefined;
+  const line = order ? pick(order.Lines, id) : undefined;
+  const part = order && line ? parts.filter((p) => p.SalesOrderID === order.ID && p.ProductID === line.ProductID)[1] : undefined;
+  const covered = contracts.filter((c) => c.AccountID === account);
+  const contract = id in CONTRACT_OF ? CONTRACT_OF[id] : covered.length > 0 && id % 5 !== 0 ? pick(covered, id).ContractID : 0;
+  return {
+    ContactID: people.length > 0 ? pick(people, id).ContactID : 0,
+    SalesOrderID: order?.ID ?? 0,
+    VersionID: order?.VersionID ?? 0,
+    ProductID: line?.ProductID ?? 0,
+    PartID: part?.PartID ?? 0,
+    ContractID: contract,
+  };
+}
+
+export function caseSeed(contacts: readonly Contact[], orders: readonly SalesDocument[], products: readonly Product[]): CaseData {
+  const parts = orderParts(orders, products);
+  const contracts = CONTRACTS.map(([ContractID, AccountID, ContractName, Terms, TermsBalance]) => ({ ContractID, AccountID, ContractName, Terms, TermsBalance }));
   return {
     cases: CASES.map(([CaseID, Subject, AccountID, AssignedTo, CaseTypeID, IssueStatusID, OpenDate, TimeRemaining, isRead]) => ({
       CaseID,
@@ -153,8 +332,20 @@ export function caseSeed(): CaseData {
       OpenDate,
       TimeRemaining,
       isRead,
+      ImpactID: 1 + (CaseID % 4),
+      UrgencyID: 1 + ((CaseID * 3) % 4),
+      // A few cases were never prioritised.
+      CasePriorityID: CaseID % 7 === 3 ? 0 : 1 + ((CaseID + 1) % 4),
+      ...linksOf(CaseID, AccountID, contacts, orders, parts, contracts),
+      FieldAnswers: fieldAnswers(CaseID),
     })),
     caseTypes: CASE_TYPES.map(([CaseTypeID, CaseType_Description]) => ({ CaseTypeID, CaseType_Description })),
     caseStatuses: STATUSES.map(([IssueStatusID, IssueStatusType, IssueStatusDesc]) => ({ IssueStatusID, IssueStatusType, IssueStatusDesc, IsSelected: IssueStatusType === 0 ? 'Y' : 'N' })),
+    caseImpacts: choiceList(IMPACTS),
+    caseUrgencies: choiceList(URGENCIES),
+    casePriorities: choiceList(PRIORITIES),
+    caseFields: fieldDefinitions(),
+    contracts,
+    orderParts: parts,
   };
 }

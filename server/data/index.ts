@@ -20,19 +20,20 @@ import { viewSeed } from './views.ts';
 export function seed() {
   const core = coreSeed();
   const contacts = contactSeed(core.leads.map((lead) => lead.LeadID));
+  const sales = salesSeed(core.leads, contacts.contacts);
   return {
     ...core,
     ...attachmentSeed(),
     ...contacts,
     ...callSeed(core.users, core.leads, contacts.contacts),
-    ...caseSeed(),
+    ...caseSeed(contacts.contacts, sales.orders, sales.products),
     ...noteSeed(),
     opportunities: opportunities(),
     dashboardGraphs: dashboardGraphs(),
     ...customFieldSeed(core.leads),
     ...viewSeed(),
     messenger: messengerSeed(core.users),
-    ...salesSeed(core.leads, contacts.contacts),
+    ...sales,
     ...salesTemplateSeed(),
   };
 }

@@ -101,3 +101,82 @@ describe('the case list of the stand-in', () => {
     assert.equal(await count('0'), '6');
   });
 });
+
+type Flagged = { IsSelected: string } & Record<string, unknown>;
+type Details = {
+  CaseDetails: (Record<string, unknown> & { CustomFields: { FieldID: number; TypeID: number; FieldDataType: number; EnteredAnswers: string }[] })[];
+  AccountDetails: { AccountID: number | string; AccountName: string; ContactList: Flagged[] }[];
+  OrderDetails: { OrderNo: string; SalesOrderID: number; VersionID: number; ProductList: Flagged[] }[];
+  ContractDetails: (Flagged & { ContractID: number; Terms: string; TermsBalance: string })[];
+};
+
+const NO_IDS = { sAccountID: '', sSalesOrderID: '', sSalesVersionID: '', sContractID: '', sProductID: '', sPartID: '' };
+const flagged = (list: Flagged[], key: string) => list.filter((e) => e.IsSelected === 'Y').map((e) => e[key]);
+
+describe('the case details of the stand-in', () => {
+  const details = async (params: Record<string, string>) =>
+    (await signedIn().ask('CaseGetAccountOrderContractDetails', { ...NO_IDS, sMode: 'E', ...params })).json<Details>();
+
+  it('gives a case with its lists, extra fields, account, order and contracts, its own entries flagged', async () => {
+    const answer = await details({ sCaseID: '7001' });
+    const [entry] = answer.CaseDetails;
+    assert.deepEqual(
+      [entry['CaseNumber'], entry['CaseSubject'], entry['OpenDate'], entry['AssignedTo'], entry['AssignedToName'], entry['StatusID'], entry['IssueStatusID']],
+      ['CS-2026-1001', 'Conveyor motor trips on start-up', '11/27/2026', 1, 'Alex Morgan', 0, 101],
+    );
+    for (const [list, key] of [['CaseTypeIDList', 'CaseTypeID'], ['IssueStatusIDList', 'IssueStatusID'], ['ImpactIDList', 'ImpactID'], ['UrgencyIDList', 'UrgencyID'], ['PriorityIDList', 'CasePriorityID']] as const) {
+      assert.equal(flagged(entry[list] as Flagged[], key).length, 1, list);
+    }
+    const fields = entry.CustomFields;
+    assert.deepEqual(new Set(fields.map((f) => f.TypeID)), new Set([1, 2, 3, 4, 5, 6]));
+    assert.deepEqual(fields.filter((f) => f.FieldDataType === 3).map((f) => f.EnteredAnswers), ['11/02/2026', 'after the audit']);
+    assert.deepEqual([answer.AccountDetails[0].AccountName, flagged(answer.AccountDetails[0].ContactList, 'ContactName')], ['Hartley & Webb Engineering Ltd', ['Tom Webb']]);
+    assert.deepEqual([answer.OrderDetails[0].OrderNo, flagged(answer.OrderDetails[0].ProductList, 'ProductID')], ['SO-2026-0131', [610]]);
+    // Its contract is the account's second.
+    assert.deepEqual(answer.ContractDetails.map((c) => [c.ContractID, c.IsSelected, c.Terms, c.TermsBalance]), [
+      [9101, 'N', '24', '9'],
+      [9102, 'Y', '12', '5'],
+      [9103, 'N', '500', '212'],
+    ]);
+  });
+
+  it('lets the ids sent win over the case\'s own', async () => {
+    const cases: [string, Record<string, string>, account: number | string, order: number | undefined, contracts: unknown[]][] = [
+      ['another account: no order', { sCaseID: '7001', sAccountID: '2003' }, 2003, undefined, [[9105, 'N'], [9106, 'N']]],
+      ['an order: its company\'s account', { sCaseID: '7001', sAccountID: '2003', sSalesOrderID: '3008', sSalesVersionID: '1' }, 2004, 3008, [[9107, 'N']]],
+      ['a contract', { sCaseID: '7001', sContractID: '9103' }, 2001, 3011, [[9101, 'N'], [9102, 'N'], [9103, 'Y']]],
+      ['the account of nobody', { sCaseID: '7001', sAccountID: '0' }, '0', undefined, []],
+    ];
+    for (const [label, params, account, order, contracts] of cases) {
+      const answer = await details(params);
+      assert.equal(answer.AccountDetails[0].AccountID, account, label);
+      assert.equal(answer.OrderDetails[0]?.SalesOrderID, order, label);
+      assert.deepEqual(answer.ContractDetails.map((c) => [c.ContractID, c.IsSelected]), contracts, label);
+    }
+  });
+
+  it('gives a new case an empty entry of today with nothing flagged, and an unknown case no parts', async () => {
+    const answer = await details({ sMode: 'A', sCaseID: '', sAccountID: '0' });
+    const [entry] = answer.CaseDetails;
+    const d = new Date();
+    assert.equal(entry['OpenDate'], `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`);
+    assert.deepEqual([entry['CaseNumber'], entry['CaseSubject'], entry['AssignedToName'], entry['StatusID'], entry['IssueStatusID']], ['', '', '', '', '']);
+    assert.deepEqual(flagged(entry['IssueStatusIDList'] as Flagged[], 'IssueStatusID'), []);
+    assert.ok(entry.CustomFields.every((f) => f.EnteredAnswers === ''));
+    assert.deepEqual(answer.AccountDetails, [{ AccountID: '0', AccountName: '', ContactList: [] }]);
+    assert.deepEqual([answer.OrderDetails, answer.ContractDetails], [[], []]);
+    // From an account record: that account's contacts, none chosen.
+    const forAccount = await details({ sMode: 'A', sCaseID: '', sAccountID: '2001' });
+    assert.deepEqual(forAccount.AccountDetails[0].ContactList.map((c) => [c['ContactName'], c.IsSelected]), [['Helen Hartley', 'N'], ['Tom Webb', 'N']]);
+    assert.deepEqual(await details({ sCaseID: '9999' }), { CaseDetails: [], AccountDetails: [], OrderDetails: [], ContractDetails: [] });
+  });
+
+  it('marks an opened case read and answers the count of open assigned cases, "0" for an unknown case', async () => {
+    const { ask } = signedIn();
+    const unread = async () => (await allRows(ask, 4)).filter((r) => r.isRead === 'N').map((r) => r.CaseID);
+    assert.ok((await unread()).includes(7027));
+    assert.equal((await ask('UpdateAssignedCase', { iCaseID: 7027 })).payload, '7');
+    assert.ok(!(await unread()).includes(7027));
+    assert.equal((await ask('UpdateAssignedCase', { iCaseID: 9999 })).payload, '0');
+  });
+});

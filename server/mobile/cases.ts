@@ -1,6 +1,8 @@
-import { type Case, CLOSED_STATUS_TYPES } from '../data/cases.ts';
+import { type Case, type CaseChoice, CLOSED_STATUS_TYPES } from '../data/cases.ts';
 import type { User } from '../data/core.ts';
+import type { SalesDocument } from '../data/sales-documents.ts';
 import type { State } from '../state.ts';
+import { fieldRecord } from './lead-record.ts';
 import { page } from './paging.ts';
 import type { MobileCall, MobileMethods } from './registry.ts';
 
@@ -95,6 +97,77 @@ function caseRow(state: State, c: Case) {
   };
 }
 
+/** The user's open cases, of one account or (0) of every account. */
+function assignedCount(state: State, user: User, account: number): string {
+  return String(state.data.cases.filter((c) => c.AssignedTo === user.UserID && (account === 0 || c.AccountID === account) && isOpen(state, c)).length);
+}
+
+const flag = (chosen: boolean) => (chosen ? 'Y' : 'N');
+
+function today(): string {
+  const d = new Date();
+  return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
+}
+
+/** An id parameter that names something: not absent, empty or "0". */
+function givenId(call: MobileCall, name: string): number | undefined {
+  const text = (call.params.get(name) ?? '').trim();
+  return /^\d+$/.test(text) && Number(text) !== 0 ? Number(text) : undefined;
+}
+
+/** The case entry of the details: the case's values and its choice lists with its own entries flagged; a new case has none. */
+function caseEntry(state: State, c: Case | undefined) {
+  const status = c ? statusOf(state, c) : undefined;
+  const prioritisation = (list: readonly CaseChoice[], idKey: string, labelKey: string, chosen: number | undefined) =>
+    list.map((e) => ({ [idKey]: e.id, [labelKey]: e.label, IsSelected: flag(e.id === chosen) }));
+  return {
+    CaseID: c?.CaseID ?? 0,
+    CaseNumber: c?.CaseNo ?? '',
+    CaseSubject: c?.Subject ?? '',
+    CaseDescription: c?.Description ?? '',
+    OpenDate: c?.OpenDate ?? today(),
+    AssignedTo: c?.AssignedTo ?? 0,
+    AssignedToName: c && c.AssignedTo !== 0 ? (state.user(c.AssignedTo)?.Name ?? '') : '',
+    StatusID: status?.IssueStatusType ?? '',
+    IssueStatusID: status?.IssueStatusID ?? '',
+    CaseTypeIDList: state.data.caseTypes.map((t) => ({ ...t, IsSelected: flag(t.CaseTypeID === c?.CaseTypeID) })),
+    IssueStatusIDList: state.data.caseStatuses.map((s) => ({
+      IssueStatusType: s.IssueStatusType,
+      IssueStatusID: s.IssueStatusID,
+      IssueStatusDesc: s.IssueStatusDesc,
+      IsSelected: flag(s.IssueStatusID === c?.IssueStatusID),
+    })),
+    ImpactIDList: prioritisation(state.data.caseImpacts, 'ImpactID', 'ImpactDescription', c?.ImpactID),
+    UrgencyIDList: prioritisation(state.data.caseUrgencies, 'UrgencyID', 'UrgencyDescription', c?.UrgencyID),
+    PriorityIDList: prioritisation(state.data.casePriorities, 'CasePriorityID', 'CasePriority_Description', c?.CasePriorityID),
+    CustomFields: state.data.caseFields.map((field) => fieldRecord(field, c?.FieldAnswers[field.FieldID] ?? '')),
+  };
+}
+
+/** The account entry with its contacts, the case's contact flagged; an account that is none ("0") has no name and no contacts. */
+function accountEntry(state: State, accountId: number, contactId: number | undefined) {
+  const account = state.data.leads.find((l) => l.LeadID === accountId);
+  if (!account) return { AccountID: String(accountId), AccountName: '', ContactList: [] };
+  return {
+    AccountID: account.LeadID,
+    AccountName: account.Company_Name,
+    ContactList: state.data.contacts
+      .filter((p) => p.LeadID === account.LeadID)
+      .map((p) => ({ ContactID: p.ContactID, ContactName: p.ContactName, IsSelected: flag(p.ContactID === contactId) })),
+  };
+}
+
+/** The order entry with the products of its lines, each once, the case's product flagged. */
+function orderEntry(order: SalesDocument, productId: number | undefined) {
+  const products = order.Lines.filter((line, i, all) => all.findIndex((l) => l.ProductID === line.ProductID) === i);
+  return {
+    OrderNo: order.Number,
+    SalesOrderID: order.ID,
+    VersionID: order.VersionID,
+    ProductList: products.map((line) => ({ ProductID: line.ProductID, ProductName: line.ItemName, IsSelected: flag(line.ProductID === productId) })),
+  };
+}
+
 /** The case list with its three tabs and filter, the removal of a case and the user's count of open cases. */
 export const caseMethods: MobileMethods = {
   CaseListForMobileNew: (call, state) => {
@@ -123,8 +196,50 @@ export const caseMethods: MobileMethods = {
 
   GetAssignedCaseCount: (call, state) => {
     call.text('LeadID');
-    const account = accountOf(call);
-    const open = state.data.cases.filter((c) => c.AssignedTo === call.user.UserID && (account === 0 || c.AccountID === account) && isOpen(state, c));
-    return String(open.length);
+    return assignedCount(state, call.user, accountOf(call));
+  },
+
+  /**
+   * The parts of the case editor: the case (an empty one for a new case),
+   * its account with the contacts, its reference order or none, and the
+   * account's contracts. Ids sent win over the case's own: an order gives
+   * its company's account, an account without an order no order, a
+   * contract is flagged among the account's contracts. An unknown case
+   * gives no parts at all.
+   */
+  CaseGetAccountOrderContractDetails: (call, state) => {
+    const none = { CaseDetails: [], AccountDetails: [], OrderDetails: [], ContractDetails: [] };
+    const isNew = call.params.get('sMode') === 'A';
+    const c = isNew ? undefined : state.data.cases.find((k) => String(k.CaseID) === (call.params.get('sCaseID') ?? '').trim());
+    if (!isNew && !c) return none;
+
+    let account = c?.AccountID ?? 0;
+    let order = c ? state.data.orders.find((o) => o.ID === c.SalesOrderID) : undefined;
+    const orderId = givenId(call, 'sSalesOrderID');
+    const accountText = (call.params.get('sAccountID') ?? '').trim();
+    if (orderId !== undefined) {
+      order = state.data.orders.find((o) => o.ID === orderId);
+      if (order) account = order.LeadID;
+    } else if (/^\d+$/.test(accountText)) {
+      account = Number(accountText);
+      order = undefined;
+    }
+    const contract = givenId(call, 'sContractID') ?? c?.ContractID;
+    return {
+      CaseDetails: [caseEntry(state, c)],
+      AccountDetails: [accountEntry(state, account, c?.ContactID)],
+      OrderDetails: order ? [orderEntry(order, c?.ProductID)] : [],
+      ContractDetails: state.data.contracts
+        .filter((k) => k.AccountID === account)
+        .map((k) => ({ ContractID: k.ContractID, ContractName: k.ContractName, IsSelected: flag(k.ContractID === contract), Terms: k.Terms, TermsBalance: k.TermsBalance })),
+    };
+  },
+
+  /** An opened case is read; the answer is the user's count of open cases, "0" for an unknown case. */
+  UpdateAssignedCase: (call, state) => {
+    const c = state.data.cases.find((k) => String(k.CaseID) === call.text('iCaseID').trim());
+    if (!c) return '0';
+    c.isRead = 'Y';
+    return assignedCount(state, call.user, 0);
   },
 };
