@@ -127,15 +127,17 @@ test('a swipe removes a case, and the menu then shows the new count', async ({ p
   await expect(cases.locator('ion-badge')).toHaveText('6');
 });
 
-test('a tapped case and a new one open the editor with the hand-over stored', async ({ page }) => {
+test('a tapped case and a new one open the editor with the hand-over stored', async ({ page, standIn }) => {
   await signIn(page);
   await openCases(page);
   await tab(page, 'Un-Assigned Cases').click();
   await expect(subjects(page).first()).toHaveText('Quote requested for spare belts');
   await rows(page).first().locator('ion-item').click();
   await expect(page).toHaveURL(/#\/app\/caseList\/0\/7016;route=app\.caseList\.caseAddEditUnAssign$/);
-  await expect(page.locator('app-placeholder-page h2').filter({ visible: true })).toHaveText('Case Management');
-  expect([await stored(page, 'CaseID'), await stored(page, 'CaseType'), await stored(page, 'Type'), await stored(page, 'AccountID')]).toEqual(['7016', 'E', '3', '']);
+  await expect(page.locator('app-case-add-edit .group-header').first()).toHaveText('Case Info');
+  expect([await stored(page, 'CaseID'), await stored(page, 'CaseType'), await stored(page, 'Type')]).toEqual(['7016', 'E', '3']);
+  // The editor's load sends the account id the list stored: none for an existing case.
+  expect((await standIn.calls('CaseGetAccountOrderContractDetails')).map((c) => c.params.find(([k]) => k === 'sAccountID'))).toEqual([['sAccountID', '']]);
 
   await page.goBack();
   await expect(subjects(page).first()).toHaveText('Quote requested for spare belts');

@@ -1,5 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { PopoverOptions } from '@ionic/angular';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -9,6 +7,7 @@ import { CaseFrame } from './case-frame';
 import { CaseListFrame } from './case-list-frame';
 import { CaseListPage } from './case-list-page';
 import { envelope, expectGet, settle } from '../../../testing/mobile-testing';
+import { CaseFrameHeader } from '../../../testing/case-frame-header';
 import { setUpScreen, textOf, textsOf } from '../../../testing/screen-testing';
 
 /** Stands for the popover maker: records what a page asks for; `dismiss` closes it. */
@@ -34,17 +33,6 @@ class FakePopovers {
   }
 }
 
-/** Shows the header a page puts in the frame, as the frame's toolbar does. */
-@Component({
-  selector: 'app-header-host',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet],
-  template: '<ng-container *ngTemplateOutlet="frame.header()" />',
-})
-class HeaderHost {
-  protected readonly frame = inject(CaseFrame);
-}
-
 const row = (id: number, extra: object = {}) => ({ CaseID: id, Subject: `Case ${id}`, CaseNo: `CS-${id}`, Status: 'Open', AssignName: 'Alex Morgan', TimeRemaining: '2 Days', isRead: 'Y', ...extra });
 const NO_FILTER = 'sIncidentNumber=&sCaseTypeID=&sAccountName=&sStatus=&sCaseSubject=';
 const page1 = (type: string, leadID: string) => `sTokenID=tok-1&sType=${type}&${NO_FILTER}&LeadID=${leadID}&sFilteredUsers=&sCtr=1`;
@@ -59,7 +47,7 @@ async function showTab(params: { leadID: string; type: string }, rows: object[] 
   expectGet(screen.http, 'CaseListForMobileNew', page1(params.type, params.leadID)).flush(envelope({ CaseList: rows }));
   await settle();
   await fixture.whenStable();
-  const header = TestBed.createComponent(HeaderHost);
+  const header = TestBed.createComponent(CaseFrameHeader);
   await header.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   return { ...screen, popovers, fixture, page: fixture.componentInstance, element, header: header.nativeElement as HTMLElement };
