@@ -89,6 +89,39 @@ test('a screen with a back button has no menu button, and the menu cannot be dra
   await expect(front(page).locator('ion-menu-button')).toBeVisible();
 });
 
+test('the menu link of the screen shown, tapped again, leaves the next screen a back button and no menu', async ({ page }) => {
+  await signIn(page);
+  await openMenu(page);
+  await menuItem(page, 'Lists').click();
+  await expect(page).toHaveURL(/#\/app\/list\/N$/);
+  await openMenu(page);
+  await menuItem(page, 'Lists').click();
+  await expect(menu(page)).not.toHaveClass(/show-menu/);
+  await front(page).locator('ion-item').first().click();
+  await expect(page).toHaveURL(/#\/app\/list\/N\/\d+$/);
+  await expect(front(page).locator('ion-back-button')).toBeVisible();
+  await expect(front(page).locator('ion-menu-button')).toHaveCount(0);
+  await dragMenuOpen(page);
+  await page.waitForTimeout(400);
+  await expect(menu(page)).not.toHaveClass(/show-menu/);
+});
+
+test('after "Logout" the browser\'s back button opens no screen of the signed-in user', async ({ page, standIn }) => {
+  await signIn(page);
+  await openMenu(page);
+  await menuItem(page, 'Lists').click();
+  await expect(front(page).locator('ion-item').first()).toBeVisible();
+  await openMenu(page);
+  await menuItem(page, 'Logout').click();
+  await expect(page.locator('app-login ion-title')).toHaveText('Login');
+  const loads = (await standIn.calls('GetListDelayNewAndroid')).length;
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.locator('app-login ion-title').filter({ visible: true })).toHaveText('Login');
+  await expect(page.locator('app-menu')).toHaveCount(0);
+  expect((await standIn.calls('GetListDelayNewAndroid')).length).toBe(loads);
+});
+
 test('"Logout" ends the sign-in: the login screen alone, the tokens gone, the profile kept; the next user starts clean', async ({ page, standIn }) => {
   await signIn(page);
   await openMenu(page);

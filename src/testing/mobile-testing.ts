@@ -23,6 +23,11 @@ export function envelope(payload: string | object): string {
   return `<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/">${xmlEscape(text)}</string>`;
 }
 
+/** A store as a sign-in leaves it, for tests that open the screens of the side-menu frame. */
+export function signedInStore(): Provider {
+  return { provide: LocalStore, useFactory: () => LocalStore.inMemory({ TokenID: 'tok-1', ShowLogin: 'N' }) };
+}
+
 /** Providers for a test that talks to the mobile service through HttpTestingController. */
 export function mobileTestProviders(extra: (Provider | EnvironmentProviders)[] = []): (Provider | EnvironmentProviders)[] {
   return [provideCalls(), provideHttpClientTesting(), { provide: CONFIG, useValue: TEST_CONFIG }, ...extra];

@@ -4,8 +4,12 @@ import { Nav } from './nav';
 import { ROUTE_TABLE } from './route-table';
 import { buildRoutes } from './routes';
 import { AddressSerializer } from './url-serializer';
+import { signedInStore } from '../../testing/mobile-testing';
 
-const TABLE = ROUTE_TABLE.map((e) => (e.name === 'app' ? { ...e, load: undefined } : { ...e }));
+// The frame's own page is not needed; one screen's code fails to load, as on a lost connection.
+const TABLE = ROUTE_TABLE.map((e) =>
+  e.name === 'app' ? { ...e, load: undefined } : e.name === 'app.viewList' ? { ...e, load: () => Promise.reject(new Error('The chunk could not be loaded.')) } : { ...e },
+);
 
 describe('Nav', () => {
   let nav: Nav;
@@ -13,7 +17,7 @@ describe('Nav', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [provideRouter(buildRoutes(TABLE)), { provide: UrlSerializer, useClass: AddressSerializer }],
+      providers: [provideRouter(buildRoutes(TABLE)), { provide: UrlSerializer, useClass: AddressSerializer }, signedInStore()],
     });
     nav = TestBed.inject(Nav);
     await nav.root('app.list', { isAccount: 'N' });
@@ -39,6 +43,17 @@ describe('Nav', () => {
   it('opens a screen that is not in the history in place of the current one', async () => {
     await nav.go('app.newLead', { isAccount: 'Y', listID: 3 });
     await nav.returnTo('app.lead', { isAccount: 'Y', listID: 3 });
+    expect(names()).toEqual(['app.list', 'app.lead']);
+  });
+
+  it.each([
+    ['the menu link of the screen shown', () => nav.root('app.list', { isAccount: 'N' })],
+    ['a menu link whose screen fails to load', () => nav.root('app.viewList', { isAccount: 'N' }).catch(() => false)],
+    ['a return to the screen shown', () => nav.returnTo('app.list', { isAccount: 'N' })],
+  ])('after %s, the next screen goes on top of the history, with a back button', async (_case, step) => {
+    await step();
+    expect(names()).toEqual(['app.list']);
+    await nav.go('app.lead', { isAccount: 'N', listID: 5 });
     expect(names()).toEqual(['app.list', 'app.lead']);
   });
 

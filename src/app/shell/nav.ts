@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { type ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { type ActivatedRouteSnapshot, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { type RouteParams, addressOf } from './addresses';
 import { type HistoryEntry, NavHistory } from './nav-history';
@@ -10,6 +10,18 @@ type Params = Readonly<Record<string, string | number>>;
 
 /** How many of the screens opened last are remembered. */
 const OPENED_KEPT = 50;
+
+/** The mark, in a navigation's state, of one that starts a new history. */
+const STARTS_HISTORY = 'startsHistory';
+
+/** What the app asked of one navigation, by the navigation's id. */
+interface Intent {
+  readonly id: number;
+  /** Starts a new history (a menu link, sign-out). */
+  readonly root: boolean;
+  /** Takes the place of the current screen (`returnTo` a screen not in the history). */
+  readonly replace: boolean;
+}
 
 function deepest(snapshot: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
   let node = snapshot;
@@ -24,7 +36,11 @@ function sameParams(a: RouteParams, b: Params): boolean {
 /**
  * Navigation between screens, by route name and parameters. It mirrors the
  * screen framework's history: entering a screen that is already in the
- * history goes back to it; any other screen is added on top.
+ * history goes back to it; any other screen is added on top. Whether a
+ * screen starts a new history or takes the place of the current one is
+ * carried by its own navigation, so a navigation that never ends (the same
+ * address again, a cancelled one, a screen that fails to load) leaves no mark
+ * for the next one.
  */
 @Injectable({ providedIn: 'root' })
 export class Nav {
@@ -32,17 +48,17 @@ export class Nav {
   private readonly navCtrl = inject(NavController);
   private readonly recorded = inject(NavHistory);
   private readonly entries = this.recorded.entries;
-  private rootNext = false;
-  private replaceNext = false;
   /** The screens opened forward or as a root (not those come back to), oldest first. */
   private opened: HistoryEntry[] = [];
+  private intent: Intent | null = null;
 
   /** The screens of the current history, oldest first. */
   readonly history = this.entries;
 
   constructor() {
     this.router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd) this.record(event.urlAfterRedirects);
+      if (event instanceof NavigationStart) this.intent = this.intentOf(event);
+      else if (event instanceof NavigationEnd) this.record(event);
     });
   }
 
@@ -78,8 +94,7 @@ export class Nav {
 
   /** Opens a route as the root of a new history, without animation (the side menu). */
   root(name: string, params: Params = {}): Promise<boolean> {
-    this.rootNext = true;
-    return this.navCtrl.navigateRoot(this.urlFor(name, params), { animated: false });
+    return this.navCtrl.navigateRoot(this.urlFor(name, params), { animated: false, state: { [STARTS_HISTORY]: true } });
   }
 
   /** Goes one screen back. */
@@ -100,26 +115,37 @@ export class Nav {
         return this.navCtrl.navigateBack(all[i].url);
       }
     }
-    this.replaceNext = true;
     return this.navCtrl.navigateForward(this.urlFor(name, params ?? {}), { replaceUrl: true });
   }
 
   /** Drops the history and every retained screen, and opens the login screen. */
   reset(): Promise<boolean> {
-    this.rootNext = true;
-    return this.navCtrl.navigateRoot('/login', { animated: false });
+    return this.navCtrl.navigateRoot('/login', { animated: false, state: { [STARTS_HISTORY]: true } });
   }
 
-  private record(url: string): void {
+  /**
+   * What the app asked of a navigation that starts: read from the navigation
+   * itself. One the user makes with the browser's buttons or an address asks
+   * for nothing (its restored state and its replacing of the address are the
+   * browser's, not the app's).
+   */
+  private intentOf(event: NavigationStart): Intent {
+    const navigation = this.router.currentNavigation();
+    const extras = event.navigationTrigger === 'imperative' && navigation?.id === event.id ? navigation.extras : {};
+    return { id: event.id, root: extras.state?.[STARTS_HISTORY] === true, replace: extras.replaceUrl === true };
+  }
+
+  private record(event: NavigationEnd): void {
+    const url = event.urlAfterRedirects;
     const leaf = deepest(this.router.routerState.snapshot.root);
     const name = (leaf.data['name'] as string | undefined) ?? '';
     const params: Record<string, string> = {};
     for (const [k, v] of Object.entries(leaf.params)) if (k !== 'route') params[k] = String(v);
     const entry: HistoryEntry = { name, params, url };
-    const root = this.rootNext;
-    const replace = this.replaceNext;
-    this.rootNext = false;
-    this.replaceNext = false;
+    const intent = this.intent?.id === event.id ? this.intent : null;
+    this.intent = null;
+    const root = intent?.root ?? false;
+    const replace = intent?.replace ?? false;
     if (name === 'login' || name === '') {
       this.recorded.set([]);
       this.opened = [];

@@ -3,12 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, NavigationEnd, Router, UrlSerializer, provideRouter, withHashLocation } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { AddressLocation } from './address-location';
+import { LocalStore } from './local-store';
 import { addressOf, isNameOnly } from './addresses';
 import { paramsOf } from './route-entry';
 import { ROUTE_TABLE } from './route-table';
 import { buildRoutes } from './routes';
 import { AddressSerializer } from './url-serializer';
 import { ADDRESS_CASES } from '../../testing/address-cases';
+import { signedInStore } from '../../testing/mobile-testing';
 
 // The frame's own page is not needed to tell which route an address opens.
 const TABLE = ROUTE_TABLE.map((e) => (e.name === 'app' ? { ...e, load: undefined } : { ...e }));
@@ -29,7 +31,7 @@ function opened(): { name: string; params: Record<string, string> } {
 describe('the router', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideRouter(buildRoutes(TABLE)), { provide: UrlSerializer, useClass: AddressSerializer }],
+      providers: [provideRouter(buildRoutes(TABLE)), { provide: UrlSerializer, useClass: AddressSerializer }, signedInStore()],
     });
   });
 
@@ -56,6 +58,26 @@ describe('the router', () => {
   });
 });
 
+describe('the screens of the frame', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['while signed in', { TokenID: 'tok-1', ShowLogin: 'N' }, 'app.list'],
+    ['after "Logout"', { ShowLogin: 'Y', ProfileName: 'Dana Reyes' }, 'login'],
+    ['with a token but ShowLogin "Y"', { TokenID: 'old', ShowLogin: 'Y' }, 'login'],
+    ['before any sign-in', {}, 'login'],
+  ])('open %s: /app/list/N opens %s', async (_case, stored, name) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(buildRoutes(TABLE)),
+        { provide: UrlSerializer, useClass: AddressSerializer },
+        { provide: LocalStore, useValue: LocalStore.inMemory(stored) },
+      ],
+    });
+    await TestBed.inject(Router).navigateByUrl('/app/list/N');
+    expect(opened().name).toBe(name);
+    expect(TestBed.inject(Router).url).toBe(name === 'login' ? '/login' : '/app/list/N');
+  });
+});
+
 describe('the location', () => {
   it('keeps the empty last segment of an address it is given, so "/app/search/" opens the search with an empty text', async () => {
     TestBed.configureTestingModule({
@@ -63,6 +85,7 @@ describe('the location', () => {
         provideRouter(buildRoutes(TABLE), withHashLocation()),
         { provide: UrlSerializer, useClass: AddressSerializer },
         { provide: Location, useClass: AddressLocation },
+        signedInStore(),
       ],
     });
     TestBed.inject(PlatformLocation).pushState(null, '', '#/app/search/');

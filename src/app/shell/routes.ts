@@ -2,6 +2,7 @@ import type { Route, Routes, UrlMatcher, UrlSegment } from '@angular/router';
 import { NAME_MARK, isNameOnly, matchSegments, splitPath } from './addresses';
 import type { RouteEntry } from './route-entry';
 import { ROUTE_TABLE } from './route-table';
+import { signedIn } from './signed-in';
 
 /**
  * Matches the entry's own pattern segments. A route entered by name only
@@ -66,6 +67,8 @@ export function buildRoutes(table: readonly RouteEntry[] = ROUTE_TABLE): Routes 
     {
       path: 'app',
       ...screenOf(frame),
+      canActivate: [signedIn],
+      canActivateChild: [signedIn],
       // The frame is never shown alone.
       children: [...content.map((e) => routeOf(e, table, 1)), { path: '', pathMatch: 'full', redirectTo: '/login' }],
     },

@@ -5,6 +5,7 @@ import { ROUTE_TABLE } from '../../shell/route-table';
 import { buildRoutes } from '../../shell/routes';
 import { AddressSerializer } from '../../shell/url-serializer';
 import { reopenForPick } from './reopen-for-pick';
+import { signedInStore } from '../../../testing/mobile-testing';
 
 const TABLE = ROUTE_TABLE.map((e) => ({ ...e, load: undefined }));
 const EDITOR = 'app.scheduleCallAdd';
@@ -12,7 +13,7 @@ const EDITOR = 'app.scheduleCallAdd';
 describe('reopenForPick', () => {
   async function setUp(leadID: number) {
     TestBed.configureTestingModule({
-      providers: [provideRouter(buildRoutes(TABLE)), { provide: UrlSerializer, useClass: AddressSerializer }],
+      providers: [provideRouter(buildRoutes(TABLE)), { provide: UrlSerializer, useClass: AddressSerializer }, signedInStore()],
     });
     const nav = TestBed.inject(Nav);
     await nav.root('app.leadDetail', { isAccount: 'Y', leadID: 2004 });
