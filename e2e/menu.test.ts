@@ -110,7 +110,9 @@ test('after "Logout" the browser\'s back button opens no screen of the signed-in
   await signIn(page);
   await openMenu(page);
   await menuItem(page, 'Lists').click();
-  await expect(front(page).locator('ion-item').first()).toBeVisible();
+  await expect(page).toHaveURL(/#\/app\/list\/N$/);
+  // The home screen is hidden once the lists have slid in.
+  await expect(front(page)).toHaveCount(1);
   await openMenu(page);
   await menuItem(page, 'Logout').click();
   await expect(page.locator('app-login ion-title')).toHaveText('Login');
