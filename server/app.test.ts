@@ -104,6 +104,28 @@ describe('the stand-in over HTTP', () => {
     assert.deepEqual(await (await fetch(`${base}/__standin/control`)).json(), { newestVersion: '4.3.4', messengerRefuses: false, nextSalesSaveFails: false });
   });
 
+  it('takes a messenger attachment as a multipart form, and serves it at the address the conversation gives', async () => {
+    const token = standIn.state.issueMessengerToken(1);
+    const upload = async (name: string, type: string) => {
+      const form = new FormData();
+      form.append('file', new Blob(['<script>alert(1)</script>'], { type: 'text/jpg' }), name);
+      form.append('value1', token);
+      form.append('value2', '');
+      const res = await fetch(`${base}/ZADOZozerizOVU/Message/FunSendMessageAttachment`, { method: 'POST', body: form });
+      assert.equal(res.status, 200, name);
+      const stored = ((await res.json()) as string).split(':')[0];
+      const file = await fetch(`${base}/Documents/Chat/${stored}`);
+      assert.deepEqual([file.status, file.headers.get('content-type'), await file.text()], [200, type, '<script>alert(1)</script>'], name);
+    };
+    await upload('photo.png', 'image/png');
+    // A page or a picture that can hold a script is only ever served as bytes.
+    await upload('page.html', 'application/octet-stream');
+    await upload('drawing.svg', 'application/octet-stream');
+    const calls = (await (await fetch(`${base}/__standin/calls`)).json()) as { form?: { fields: [string, string][]; files: { fileName: string; size: number }[] } }[];
+    assert.deepEqual(calls.at(-1)?.form, { fields: [['value1', token], ['value2', '']], files: [{ field: 'file', fileName: 'drawing.svg', contentType: 'text/jpg', size: 25 }] });
+    assert.equal((await fetch(`${base}/Documents/Chat/nothing.png`)).status, 404);
+  });
+
   it('keeps saves in memory until a reset brings back the seeded data and drops the tokens', async () => {
     const token = standIn.state.issueToken(1);
     const rename = (t: string) =>

@@ -7,6 +7,7 @@ import { MESSENGER_ROUTES } from './messenger/index.ts';
 import { MESSENGER_PATH, type MessengerRoutes, serveMessengerCall } from './messenger/registry.ts';
 import { ServiceError } from './mobile/errors.ts';
 import { MOBILE_METHODS } from './mobile/index.ts';
+import { multipartBoundary, parseMultipart } from './mobile/params.ts';
 import { type MobileMethods, SERVICE_PATH, serveMobileCall } from './mobile/registry.ts';
 import type { StandInSettings } from './settings.ts';
 import { State } from './state.ts';
@@ -52,10 +53,20 @@ function messengerServer(routes: MessengerRoutes): Mount {
     prefix: MESSENGER_PATH,
     async serve(req, res, url, state) {
       if (allowOtherOrigins(req, res)) return;
-      const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+      const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+      // The attachment upload comes as a multipart form, like the mobile service's uploads.
+      const boundary = req.method === 'POST' ? multipartBoundary(req.headers['content-type']) : undefined;
+      const form = boundary === undefined ? undefined : parseMultipart(raw, boundary);
       const apiKey = req.headers['apikey'];
       const reply = serveMessengerCall(
-        { httpMethod: req.method ?? 'GET', rest: url.pathname.slice(MESSENGER_PATH.length), apiKey: Array.isArray(apiKey) ? apiKey[0] : apiKey, body },
+        {
+          httpMethod: req.method ?? 'GET',
+          rest: url.pathname.slice(MESSENGER_PATH.length),
+          apiKey: Array.isArray(apiKey) ? apiKey[0] : apiKey,
+          body: form ? '' : raw.toString('utf8'),
+          form,
+          origin: `http://${req.headers.host ?? 'localhost'}`,
+        },
         state,
         routes,
       );

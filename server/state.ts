@@ -33,6 +33,11 @@ export interface MessengerCallRecord {
   /** Whether an `ApiKey` header came. */
   readonly apiKey: boolean;
   readonly body: string;
+  /** The fields and files of a multipart upload (the files by name, type and size). */
+  readonly form?: {
+    readonly fields: readonly (readonly [string, string])[];
+    readonly files: readonly { field: string; fileName: string; contentType: string; size: number }[];
+  };
   readonly status: number;
 }
 

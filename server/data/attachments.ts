@@ -19,9 +19,9 @@ export interface StoredDocument {
 }
 
 // A 1×1 grey pixel, so a picture opens as a picture.
-const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOsrQcAAZ8BDnBBz10AAAAASUVORK5CYII=', 'base64');
+export const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOsrQcAAZ8BDnBBz10AAAAASUVORK5CYII=', 'base64');
 
-function pdf(title: string): Buffer {
+export function pdf(title: string): Buffer {
   return Buffer.from(`%PDF-1.4\n% ${title}\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n`);
 }
 

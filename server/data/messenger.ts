@@ -6,6 +6,7 @@
  * the conversations always look recent. Every call returns new objects, so a
  * reset starts from the same data.
  */
+import { PIXEL_PNG, pdf } from './attachments.ts';
 import type { User } from './core.ts';
 
 /** "I" a conversation with one user, "G" with a group. */
@@ -47,6 +48,17 @@ export interface ChatMessage {
   readonly attachment?: ChatAttachment;
 }
 
+/** A file sent in a conversation, served under /Documents/Chat/ by its stored name. */
+export interface ChatFile {
+  /** The name the server gave it (the upload's answer names it). */
+  readonly storedName: string;
+  /** The user who uploaded it: only that user may send it in a message. */
+  readonly uploadedBy: number;
+  /** The name the file came with. */
+  readonly fileName: string;
+  readonly bytes: Buffer;
+}
+
 /** The last message of a conversation that a user has opened. */
 export interface ReadMark {
   readonly userID: number;
@@ -61,7 +73,9 @@ export interface MessengerData {
   groups: ChatGroup[];
   messages: ChatMessage[];
   readMarks: ReadMark[];
+  files: ChatFile[];
   nextMessageID: { value: number };
+  nextFileID: { value: number };
   nextGroupID: { value: number };
 }
 
@@ -128,7 +142,13 @@ type Line = [from: 'me' | 'them' | number, text: string, photo?: string];
 const TALKS: Line[][] = [
   [['them', 'Have you seen the new price list?'], ['me', 'Yes, sending it to Bose & Sons today.'], ['them', 'Great – ping me when they answer.']],
   [['me', 'Can you check the "net 60" terms for Café Müller?'], ['them', 'Checked: fine up to €40,000.\nAbove that we need the director.']],
-  [['them', 'Photo of the damaged pallet', 'IMG_2041.jpg'], ['me', 'Thanks, I will open a case.'], ['them', '', 'IMG_2042.jpg']],
+  [
+    ['them', 'Photo of the damaged pallet', 'IMG_2041.jpg'],
+    ['me', 'Thanks, I will open a case. Bay 3 as it looks now:', 'bay-3.png'],
+    ['me', 'The claim form, filled in', 'Claim form 2027-014.pdf'],
+    ['them', "The carrier's report", 'Carrier report.docx'],
+    ['them', '', 'IMG_2042.jpg'],
+  ],
   [['me', 'Lunch on Thursday?'], ['them', 'Gern! 12:30 at the usual place?'], ['me', 'Perfect, see you there.']],
   [['them', 'The demo account is back up.'], ['me', 'Merci !']],
   [['me', 'Who owns the Nordström lead now?'], ['them', 'Still Jürgen, until January.']],
@@ -142,7 +162,16 @@ const TALKS: Line[][] = [
 
 /** The exchanges of the groups, by group id. */
 const GROUP_TALKS: Record<number, Line[]> = {
-  501: [[2, 'Q1 targets are in the shared folder.'], ['me', 'Thanks Priya. Let\'s review them on Monday.'], [3, 'Ich bin dabei.'], [4, 'Count me in.']],
+  501: [
+    [2, 'Q1 targets are in the shared folder.'],
+    [2, 'The summary slide', 'q1-summary.png'],
+    ['me', 'Thanks Priya. Let\'s review them on Monday.'],
+    ['me', 'Agenda for Monday', 'Monday agenda.docx'],
+    ['me', '', 'whiteboard.jpg'],
+    [3, 'Die Zahlen für Bayern', 'Bayern Q1.pdf'],
+    [3, 'Ich bin dabei.'],
+    [4, 'Count me in.'],
+  ],
   502: [[6, 'Booth confirmed: hall 3, stand B12.'], [103, 'Flyers ordered – 2,000 copies.'], ['me', 'Great. Who covers Wednesday?'], [7, 'Yo me encargo.']],
   503: [['me', 'Nordic pipeline update, see attached', 'pipeline-nord.jpg'], [8, 'Thanks, very clear.'], [119, 'Tak! I will add the Aarhus numbers.']],
   504: [[108, 'Three open cases from Hendricks Cold Storage.'], [5, 'I take the dock leveller one.'], [113, 'Je prends les deux autres.']],
@@ -166,9 +195,29 @@ const OTHER_TALKS: [user: number, other: number, age: number][] = [
   [6, 7, 30], [6, 101, 700], [7, 8, 120], [8, 120, 240], [9, 106, 80], [9, 110, 3_000],
 ];
 
-function physicalName(id: number, actualName: string): string {
-  const dot = actualName.lastIndexOf('.');
-  return `${(0x5eed0000 + id * 7919).toString(16)}-${id}${dot < 0 ? '' : actualName.slice(dot)}`;
+/**
+ * The name the messenger stores a file under: a number of its own and the
+ * file's extension (letters and digits only), so that it is one plain file
+ * name whatever the sender called it.
+ */
+export function physicalName(id: number, actualName: string): string {
+  const extension = /\.([A-Za-z0-9]{1,8})$/.exec(actualName)?.[1];
+  return `${(0x5eed0000 + id * 7919).toString(16)}-${id}${extension ? `.${extension.toLowerCase()}` : ''}`;
+}
+
+// A 1×1 JPEG, so a photo opens as a photo.
+const PIXEL_JPG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
+/** Bytes that open as the kind of file a seeded attachment names. */
+function seededBytes(name: string): Buffer {
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  if (extension === 'png') return PIXEL_PNG;
+  if (extension === 'jpg' || extension === 'jpeg') return PIXEL_JPG;
+  if (extension === 'pdf') return pdf(name);
+  return Buffer.from(`PK ${name}`);
 }
 
 export function messengerSeed(firm: readonly User[], now: Date = new Date()) {
@@ -222,6 +271,18 @@ export function messengerSeed(firm: readonly User[], now: Date = new Date()) {
     markRead(added, [user, other], 'I', (member) => (member === user ? other : user), user, i % 3 === 0 ? 1 : 0);
   });
 
-  const data: MessengerData = { chatUsers, groups, messages, readMarks, nextMessageID: { value: nextID }, nextGroupID: { value: 601 } };
+  const files: ChatFile[] = messages.flatMap((m) =>
+    m.attachment ? [{ storedName: m.attachment.physicalName, uploadedBy: m.senderID, fileName: m.attachment.actualName, bytes: seededBytes(m.attachment.actualName) }] : [],
+  );
+  const data: MessengerData = {
+    chatUsers,
+    groups,
+    messages,
+    readMarks,
+    files,
+    nextMessageID: { value: nextID },
+    nextFileID: { value: 90001 },
+    nextGroupID: { value: 601 },
+  };
   return data;
 }

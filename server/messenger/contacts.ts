@@ -1,12 +1,13 @@
 import { type MessengerData, messengerTime } from '../data/messenger.ts';
 import { pageOf, wholeSegment } from './conversations.ts';
-import { MessengerError, type MessengerRoutes } from './registry.ts';
+import { exactRecord } from './records.ts';
+import { EMPTY_ANSWER, MessengerError, type MessengerRoutes } from './registry.ts';
 
 /** The search text that stands for no search. */
 const NO_SEARCH = '0';
 
 /** The keys of a new group's record, in their order; every value a string. */
-const GROUP_KEYS = ['GroupID', 'GroupName', 'GroupUserIds', 'CreatedUserID'] as const;
+const GROUP_RECORD = { GroupID: 'string', GroupName: 'string', GroupUserIds: 'string', CreatedUserID: 'string' } as const;
 
 /** The messenger users `userID` may chat with (everyone else), by name. */
 function contactsOf(data: MessengerData, userID: number) {
@@ -16,28 +17,7 @@ function contactsOf(data: MessengerData, userID: number) {
     .map(({ userID: id, name }) => ({ userID: id, name }));
 }
 
-/**
- * The record of a new group, as the app sends it: a compact JSON object with
- * exactly the four keys in order, each a string, the ids and the creator's
- * id empty; anything else is refused.
- */
-function groupRecord(body: string): Record<(typeof GROUP_KEYS)[number], string> {
-  let record: unknown;
-  try {
-    record = JSON.parse(body);
-  } catch {
-    throw new MessengerError(400, 'The body is not JSON.');
-  }
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new MessengerError(400, 'The body is not a group record.');
-  const keys = Object.keys(record);
-  if (keys.join() !== GROUP_KEYS.join()) throw new MessengerError(400, `The record must hold ${GROUP_KEYS.join(', ')}, in that order.`);
-  const values = record as Record<string, unknown>;
-  if (!GROUP_KEYS.every((k) => typeof values[k] === 'string')) throw new MessengerError(400, 'Every value of the record must be a string.');
-  if (JSON.stringify(record) !== body) throw new MessengerError(400, 'The record must be compact JSON.');
-  return values as Record<(typeof GROUP_KEYS)[number], string>;
-}
-
-/** The contact list, the user's groups and the creation of a group. */
+/** The contact list, the user's groups, the creation of a group and a group's participants. */
 export const messengerContacts: MessengerRoutes = {
   'Contacts/FunGetContactList': {
     methods: ['GET'],
@@ -69,7 +49,7 @@ export const messengerContacts: MessengerRoutes = {
     methods: ['POST'],
     handle: (call, state) => {
       if (call.segments.length !== 0) throw new MessengerError(400, 'The group creation takes no values in its path.');
-      const record = groupRecord(call.body);
+      const record = exactRecord(call.body, GROUP_RECORD, 'a group record');
       if (record.GroupID !== '' || record.CreatedUserID !== '') throw new MessengerError(400, 'GroupID and CreatedUserID must be empty: the messenger gives them.');
       if (record.GroupName === '' || /[\r\n]/.test(record.GroupName)) throw new MessengerError(400, 'GroupName must be one line of text.');
       const data = state.data.messenger;
@@ -80,6 +60,18 @@ export const messengerContacts: MessengerRoutes = {
       const groupID = data.nextGroupID.value++;
       data.groups.push({ groupID, groupName: record.GroupName, createdBy: creator, createdOn: messengerTime(new Date()), userIDs: [...new Set([creator, ...members])] });
       return String(groupID);
+    },
+  },  'Contacts/FunGetGroupContactList': {
+    methods: ['GET'],
+    handle: (call, state) => {
+      if (call.segments.length !== 1) throw new MessengerError(400, 'Expected the group id.');
+      const groupID = wholeSegment(call.segments[0], 'group id');
+      const data = state.data.messenger;
+      const group = data.groups.find((g) => g.groupID === groupID);
+      // An unknown group, or one the user is not in, has no details to give.
+      if (!group || !group.userIDs.includes(call.user?.UserID ?? 0)) return EMPTY_ANSWER;
+      const nameOf = (id: number) => data.chatUsers.find((u) => u.userID === id)?.name ?? '';
+      return [{ groupName: group.groupName, userDtl: group.userIDs.map((userID) => ({ userID, userName: nameOf(userID) })) }];
     },
   },
 };

@@ -1,5 +1,6 @@
 import { messengerContacts } from './contacts.ts';
 import { messengerConversations } from './conversations.ts';
+import { messengerMessages } from './messages.ts';
 import type { MessengerRoutes } from './registry.ts';
 import { messengerSignIn } from './sign-in.ts';
 
@@ -11,4 +12,5 @@ export const MESSENGER_ROUTES: MessengerRoutes = {
   ...messengerSignIn,
   ...messengerConversations,
   ...messengerContacts,
+  ...messengerMessages,
 };

@@ -1,4 +1,5 @@
 import type { User } from '../data/core.ts';
+import type { MultipartBody } from '../mobile/params.ts';
 import type { State } from '../state.ts';
 
 /** The path under which every call of the messenger server is addressed. */
@@ -14,10 +15,18 @@ export interface MessengerCall {
   readonly path: string;
   /** The values that follow the fixed path, one per segment, decoded. */
   readonly segments: readonly string[];
+  /** The body as text; "" for a multipart upload, whose parts are in `form`. */
   readonly body: string;
+  /** The fields and files of a multipart upload. */
+  readonly form: MultipartBody | undefined;
+  /** Scheme, host and port the call came to, for the addresses of stored files. */
+  readonly origin: string;
   /** The user of the `ApiKey` (not on open calls). */
   readonly user: User | undefined;
 }
+
+/** A handler's answer sent as an empty body (no JSON at all). */
+export const EMPTY_ANSWER: unique symbol = Symbol('empty answer');
 
 /**
  * A call of the messenger server: the handler's answer is sent as JSON (a
@@ -40,6 +49,16 @@ export class MessengerError extends Error {
 
 /** Routes by their fixed path words. */
 export type MessengerRoutes = Readonly<Record<string, MessengerRoute>>;
+
+/** What a call of the messenger brings: its address after `MESSENGER_PATH`, its key and its body. */
+export interface MessengerRequestIn {
+  readonly httpMethod: string;
+  readonly rest: string;
+  readonly apiKey: string | undefined;
+  readonly body: string;
+  readonly form?: MultipartBody;
+  readonly origin?: string;
+}
 
 export interface MessengerReply {
   readonly status: number;
@@ -68,7 +87,7 @@ function resolve(rest: string, routes: MessengerRoutes): { path: string; route: 
  * call is added to `state.calls`.
  */
 export function serveMessengerCall(
-  request: { httpMethod: string; rest: string; apiKey: string | undefined; body: string },
+  request: MessengerRequestIn,
   state: State,
   routes: MessengerRoutes,
 ): MessengerReply {
@@ -88,7 +107,20 @@ export function serveMessengerCall(
   if (state.settings.testMode) {
     const path = found?.path ?? request.rest;
     const logged = (segments ?? found?.raw ?? []).map((s, i) => (path === SIGN_IN_PATH && i === 1 ? '' : s));
-    state.calls.push({ server: 'messenger', httpMethod: request.httpMethod, path, segments: logged, apiKey: request.apiKey !== undefined, body: request.body, status: reply.status });
+    const form = request.form && {
+      fields: request.form.fields.entries.map(([k, v]) => [k, v] as const),
+      files: request.form.files.map((f) => ({ field: f.field, fileName: f.fileName, contentType: f.contentType, size: f.data.length })),
+    };
+    state.calls.push({
+      server: 'messenger',
+      httpMethod: request.httpMethod,
+      path,
+      segments: logged,
+      apiKey: request.apiKey !== undefined,
+      body: request.body,
+      ...(form ? { form } : {}),
+      status: reply.status,
+    });
   }
   return reply;
 }
@@ -97,7 +129,7 @@ export function serveMessengerCall(
 const SIGN_IN_PATH = 'authenticate';
 
 function answer(
-  request: { httpMethod: string; apiKey: string | undefined; body: string },
+  request: MessengerRequestIn,
   { path, route }: { path: string; route: MessengerRoute },
   segments: string[] | undefined,
   state: State,
@@ -107,7 +139,8 @@ function answer(
   const user = route.open ? undefined : state.userForMessengerToken(request.apiKey);
   if (!route.open && !user) return plain(401, API_KEY_REFUSAL);
   try {
-    const result = route.handle({ httpMethod: request.httpMethod, path, segments, body: request.body, user }, state);
+    const result = route.handle({ httpMethod: request.httpMethod, path, segments, body: request.body, form: request.form, origin: request.origin ?? '', user }, state);
+    if (result === EMPTY_ANSWER) return plain(200, '');
     return { status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(result ?? '') };
   } catch (error) {
     if (error instanceof MessengerError) return plain(error.status, error.message);
