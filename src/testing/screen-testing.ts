@@ -12,7 +12,9 @@ type Params = Record<string, string | number>;
 
 /** Records the navigations of a screen instead of making them; the last one is the current screen. */
 export class FakeNav {
-  readonly went: { name: string; params: Params }[] = [];
+  readonly went: { name: string; params: Params; state?: Record<string, unknown> }[] = [];
+  /** What the screen under test was handed with its navigation. */
+  handed: Record<string, unknown> = {};
   readonly returned: { name: string; params?: Params }[] = [];
   private readonly at = signal<HistoryEntry | undefined>(undefined);
   readonly current = this.at.asReadonly();
@@ -23,10 +25,13 @@ export class FakeNav {
     return this.openedLast;
   }
 
-  async go(name: string, params: Params = {}): Promise<boolean> {
-    this.went.push({ name, params });
+  async go(name: string, params: Params = {}, state?: Record<string, unknown>): Promise<boolean> {
+    this.went.push(state ? { name, params, state } : { name, params });
     this.enter(name, params);
     return true;
+  }
+  handedOver(): Record<string, unknown> {
+    return this.handed;
   }
   async returnTo(name: string, params?: Params): Promise<boolean> {
     this.returned.push({ name, params });

@@ -1,4 +1,4 @@
-import { attachmentOpening, extensionOf, noteAttachmentAddress } from './document-opening';
+import { attachmentOpening, extensionOf, inAppAddress, noteAttachmentAddress } from './document-opening';
 
 const viewers = { OfficeViewerURL: 'https://office.test/view?src=', DocViewerURL: 'https://docs.test/viewer?url=' };
 
@@ -40,5 +40,18 @@ describe('opening a stored document of the attachment list', () => {
 
   it.each(['javascript:alert(1)//x.mp4', 'data:text/html,x.pdf', 'Docs/relative.png'])('opens nothing for %j', (document) => {
     expect(attachmentOpening(document, viewers)).toBeNull();
+  });
+});
+
+describe('opening a stored document in the in-app browser', () => {
+  it.each([
+    ['https://chat.test/Documents/Chat/Offer.PDF', 'https://docs.test/viewer?url=https%3A%2F%2Fchat.test%2FDocuments%2FChat%2FOffer.PDF'],
+    ['https://chat.test/Documents/Chat/Plan.pptx', 'https://office.test/view?src=https%3A%2F%2Fchat.test%2FDocuments%2FChat%2FPlan.pptx'],
+    ['https://chat.test/Documents/Chat/photo.jpg', 'https://chat.test/Documents/Chat/photo.jpg'],
+    ['https://chat.test/Documents/Chat/clip.mp4', 'https://chat.test/Documents/Chat/clip.mp4'],
+    ['javascript:alert(1)//x.jpg', null],
+    ['/Documents/Chat/relative.pdf', null],
+  ])('opens %s as %s', (document, opened) => {
+    expect(inAppAddress(document, viewers)).toBe(opened);
   });
 });

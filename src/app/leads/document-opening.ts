@@ -43,10 +43,22 @@ export type DocumentOpening = { readonly player: string } | { readonly browser: 
  * opens) when the document's address is not a web address.
  */
 export function attachmentOpening(document: string, viewers: Pick<Config, 'OfficeViewerURL' | 'DocViewerURL'>): DocumentOpening | null {
+  const extension = extensionOf(document);
+  if (webAddress(document) && (extension === 'mp4' || extension === 'mp3')) return { player: document };
+  const browser = inAppAddress(document, viewers);
+  return browser === null ? null : { browser };
+}
+
+/**
+ * The address the in-app browser opens for a stored document, by its
+ * extension: Office documents in the Office viewer, pdf in the document
+ * viewer, anything else as the document itself. Null (nothing opens) when
+ * the document's address is not a web address.
+ */
+export function inAppAddress(document: string, viewers: Pick<Config, 'OfficeViewerURL' | 'DocViewerURL'>): string | null {
   if (!webAddress(document)) return null;
   const extension = extensionOf(document);
-  if (extension === 'mp4' || extension === 'mp3') return { player: document };
-  if (OFFICE_EXTENSIONS.includes(extension)) return { browser: viewerAddress(viewers.OfficeViewerURL, document) };
-  if (extension === 'pdf') return { browser: viewerAddress(viewers.DocViewerURL, document) };
-  return { browser: document };
+  if (OFFICE_EXTENSIONS.includes(extension)) return viewerAddress(viewers.OfficeViewerURL, document);
+  if (extension === 'pdf') return viewerAddress(viewers.DocViewerURL, document);
+  return document;
 }

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,6 +8,8 @@ import { type HistoryEntry, NavHistory } from './nav-history';
 export type { HistoryEntry } from './nav-history';
 
 type Params = Readonly<Record<string, string | number>>;
+/** Values handed to the next screen with the navigation, kept by the browser history, not stored. */
+export type HandOver = Readonly<Record<string, unknown>>;
 
 /** How many of the screens opened last are remembered. */
 const OPENED_KEPT = 50;
@@ -47,6 +50,7 @@ export class Nav {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly recorded = inject(NavHistory);
+  private readonly location = inject(Location);
   private readonly entries = this.recorded.entries;
   /** The screens opened forward or as a root (not those come back to), oldest first. */
   private opened: HistoryEntry[] = [];
@@ -87,9 +91,19 @@ export class Nav {
     return addressOf(name, params);
   }
 
-  /** Opens a route on top of the history. */
-  go(name: string, params: Params = {}): Promise<boolean> {
-    return this.navCtrl.navigateForward(this.urlFor(name, params));
+  /** Opens a route on top of the history, handing `state` to the screen it opens. */
+  go(name: string, params: Params = {}, state?: HandOver): Promise<boolean> {
+    return this.navCtrl.navigateForward(this.urlFor(name, params), state ? { state } : {});
+  }
+
+  /**
+   * What the navigation to the screen being shown handed over with `go`: {}
+   * when it handed nothing, and when the screen was reached another way (a
+   * back button, an address typed or reloaded).
+   */
+  handedOver(): HandOver {
+    const state = this.router.currentNavigation()?.extras.state ?? this.location.getState();
+    return typeof state === 'object' && state !== null ? (state as HandOver) : {};
   }
 
   /** Opens a route as the root of a new history, without animation (the side menu). */

@@ -107,7 +107,7 @@ describe('MgsHomeCtrl', () => {
     await render();
     all(fixture, '.conversations ion-item')[3].click();
     expect([screen.store.get('ContatcIDSelList'), screen.store.get('ChatType')]).toEqual(['40', 'G']);
-    expect(screen.nav.last).toEqual({ name: 'app.msgDetails', params: { msgID: 40 } });
+    expect(screen.nav.last).toEqual({ name: 'app.msgDetails', params: { msgID: 40 }, state: { shownName: 'Trade Fair Team' } });
     all(fixture, '.strip button')[1].click();
     expect([screen.store.get('ContatcIDSelList'), screen.store.get('ChatType')]).toEqual(['2', 'I']);
     all(fixture, 'ion-fab-button')[0].click();

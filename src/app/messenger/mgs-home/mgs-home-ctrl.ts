@@ -98,11 +98,10 @@ export class MgsHomeCtrl {
     return this.list.loadMore(event);
   }
 
-  /** Opens a conversation: its id and kind are stored for the conversation screen. */
-  OpenMsg(id: string | number, kind: string): void {
+  /** Opens a conversation: its id and kind are stored for the conversation screen, its name handed over. */
+  OpenMsg(id: string | number, kind: string, name = ''): void {
     if (!this.list) return;
-    this.conversation.set(id, kind);
-    void this.nav.go('app.msgDetails', { msgID: id });
+    void this.conversation.open(id, kind, name, id);
   }
 
   /** The floating button: a new chat, from the contacts. */

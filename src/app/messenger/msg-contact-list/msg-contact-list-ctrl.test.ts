@@ -76,7 +76,7 @@ describe('MsgContactListCtrl', () => {
     expect(all(fixture, 'ion-searchbar')).toHaveLength(1);
     all(fixture, '.contacts ion-item')[1].click();
     expect([screen.store.get('ContatcIDSelList'), screen.store.get('ChatType')]).toEqual(['114', 'I']);
-    expect(screen.nav.last).toEqual({ name: 'app.msgDetails', params: { msgID: '' } });
+    expect(screen.nav.last).toEqual({ name: 'app.msgDetails', params: { msgID: '' }, state: { shownName: BEN.name } });
   });
 
   it('searches at every change of the box and pages, pulls and empties as the box says', async () => {
@@ -130,7 +130,7 @@ describe('MsgContactListCtrl', () => {
     expect([all(fixture, '.new-group').length, all(fixture, 'ion-searchbar').length]).toEqual([1, 0]);
     all(fixture, '.groups ion-item')[1].click();
     expect([screen.store.get('ContatcIDSelList'), screen.store.get('ChatType')]).toEqual(['501', 'G']);
-    expect(screen.nav.last).toEqual({ name: 'app.msgDetails', params: { msgID: '' } });
+    expect(screen.nav.last).toEqual({ name: 'app.msgDetails', params: { msgID: '' }, state: { shownName: 'UK Sales Team' } });
 
     all(fixture, 'ion-segment-button')[0].click();
     all(fixture, 'ion-segment-button')[1].click();

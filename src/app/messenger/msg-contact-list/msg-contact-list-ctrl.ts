@@ -27,7 +27,6 @@ import { Alerts } from '../../shell/alerts';
 import { Busy } from '../../shell/busy';
 import { InitialAvatar } from '../../shell/initial-avatar/initial-avatar';
 import { LoadingOverlay } from '../../shell/loading-overlay';
-import { Nav } from '../../shell/nav';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import type { CompletableEvent } from '../../shell/paged-list';
 import { chatGroup } from '../chat-group';
@@ -57,7 +56,6 @@ export type ContactMode = 1 | 2 | 3;
   styleUrl: './msg-contact-list-ctrl.scss',
 })
 export class MsgContactListCtrl {
-  private readonly nav = inject(Nav);
   private readonly alerts = inject(Alerts);
   private readonly overlay = inject(LoadingOverlay);
   private readonly popups = inject(MessengerPopups);
@@ -138,10 +136,9 @@ export class MsgContactListCtrl {
     return this.list.loadMore(event);
   }
 
-  /** Opens the conversation with a user ("I") or a group ("G"), stored for the conversation screen. */
-  OpenMessageDetail(id: string | number, kind: 'I' | 'G'): void {
-    this.conversation.set(id, kind);
-    void this.nav.go('app.msgDetails', { msgID: '' });
+  /** Opens the conversation with a user ("I") or a group ("G"), stored for the conversation screen, its name handed over. */
+  OpenMessageDetail(id: string | number, kind: 'I' | 'G', name = ''): void {
+    void this.conversation.open(id, kind, name, '');
   }
 
   /** A tick or untick of a contact in mode 3: its id joins or leaves the picks. */
