@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { IonActionSheet } from '@ionic/angular/ion-action-sheet';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -55,7 +55,6 @@ export class MgsDetailsCtrl {
   private readonly browser = inject(BROWSER);
   private readonly config = inject(CONFIG);
   private readonly nav = inject(Nav);
-  private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent);
   protected readonly sending = new Busy();
   private readonly attaching = new Busy();
@@ -248,13 +247,11 @@ export class MgsDetailsCtrl {
     this.physicalFileName.set(attachment.physicalName);
   }
 
+  /** Once the answer is drawn (the screen draws before a timer that is set after the change runs). */
   private scrollToBottom(): void {
-    afterNextRender(
-      () => {
-        const content = this.content();
-        if (content) void content.scrollToBottom(0).catch(() => undefined);
-      },
-      { injector: this.injector },
-    );
+    setTimeout(() => {
+      const content = this.content();
+      if (content) void content.scrollToBottom(0).catch(() => undefined);
+    }, 0);
   }
 }
