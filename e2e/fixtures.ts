@@ -33,6 +33,8 @@ export interface MessengerCall {
   /** Whether an `ApiKey` header came. */
   apiKey: boolean;
   body: string;
+  /** The fields and files of a multipart upload. */
+  form?: { fields: [string, string][]; files: { field: string; fileName: string; contentType: string; size: number }[] };
   status: number;
 }
 

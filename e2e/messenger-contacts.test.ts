@@ -45,7 +45,7 @@ test('contacts: a search by part of a name, a second page of everyone, and a cha
 
   await rows.filter({ hasText: 'Priya Raman' }).click();
   await expect(page).toHaveURL(/#\/app\/mgsHome\/$/);
-  await expect(screen(page, 'app-placeholder-page').locator('ion-title')).toHaveText('Chat');
+  await expect(screen(page, 'app-mgs-details').locator('ion-title')).toHaveText('Priya Raman');
   expect([await stored(page, 'ContatcIDSelList'), await stored(page, 'ChatType')]).toEqual(['2', 'I']);
 });
 
@@ -85,7 +85,8 @@ test('groups: the list, then a new group of two picked contacts, listed at once 
 
   await groups.first().click();
   expect([await stored(page, 'ContatcIDSelList'), await stored(page, 'ChatType')]).toEqual(['601', 'G']);
-  await screen(page, 'app-placeholder-page').locator('ion-back-button').click();
+  await expect(screen(page, 'app-mgs-details').locator('.group h2')).toHaveText('Budget 2027');
+  await screen(page, 'app-mgs-details').locator('ion-back-button').click();
   await screen(page, 'app-msg-contact-list').locator('ion-back-button').click();
   await expect(page).toHaveURL(/#\/app\/mgsHome$/);
   await expect(screen(page, 'app-mgs-home').locator('.conversations ion-item').first().locator('h2')).toHaveText('Budget 2027');

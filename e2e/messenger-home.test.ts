@@ -52,8 +52,8 @@ test('the messenger home lists the conversations page by page, refreshes, and op
   await home.locator('.conversations ion-item', { hasText: 'UK Sales Team' }).click();
   await expect(page).toHaveURL(/#\/app\/mgsHome\/501$/);
   expect([await stored(page, 'ContatcIDSelList'), await stored(page, 'ChatType')]).toEqual(['501', 'G']);
-  await expect(screen(page, 'app-placeholder-page').locator('ion-title')).toHaveText('Chat');
-  await screen(page, 'app-placeholder-page').locator('ion-back-button').click();
+  await expect(screen(page, 'app-mgs-details').locator('ion-title')).toHaveText('UK Sales Team');
+  await screen(page, 'app-mgs-details').locator('ion-back-button').click();
   await expect(page).toHaveURL(/#\/app\/mgsHome$/);
   await expect(screen(page, 'app-mgs-home').locator('.conversations ion-item')).toHaveCount(20);
 

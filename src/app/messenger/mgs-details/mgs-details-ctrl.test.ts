@@ -267,13 +267,18 @@ describe('MgsDetailsCtrl', () => {
       expect([screen.alerts.shown, screen.overlay.text, screen.ctrl.physicalFileName()]).toEqual([[TRY_LATER], null, '']);
     });
 
-    it('sends the file with one message only: not with a text sent meanwhile, and with the next text after its own send failed', async () => {
+    /** A picked file uploaded: its message is on its way, with no overlay over the screen. */
+    async function fileOnItsWay() {
       const screen = await attached();
       void screen.ctrl.sendAttachmentFileBtn(0);
       await screen.render();
       screen.http.expectOne(UPLOAD).flush('"5eed-90001.jpg:4"');
       await screen.render();
-      const withFile = sent(screen);
+      return { screen, withFile: sent(screen) };
+    }
+
+    it('sends the file with one message only: not with a text sent meanwhile, and with the next text after its own send failed', async () => {
+      const { screen, withFile } = await fileOnItsWay();
       // No overlay covers the screen: a text goes meanwhile, without the file.
       await screen.type('And a note');
       await screen.tapSend();
@@ -291,12 +296,7 @@ describe('MgsDetailsCtrl', () => {
     });
 
     it('leaves a text typed while the file\'s message travelled in the box once that message is taken', async () => {
-      const screen = await attached();
-      void screen.ctrl.sendAttachmentFileBtn(0);
-      await screen.render();
-      screen.http.expectOne(UPLOAD).flush('"5eed-90001.jpg:4"');
-      await screen.render();
-      const withFile = sent(screen);
+      const { screen, withFile } = await fileOnItsWay();
       await screen.type('Half a senten');
       withFile.flush('"70202"');
       await screen.render();

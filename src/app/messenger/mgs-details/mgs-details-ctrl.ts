@@ -27,6 +27,7 @@ import { uploadFileName } from '../../leads/upload-file-name';
 import { type PendingAttachment, chatMessage, chatMessageText } from '../chat-message';
 import type { ConversationMessage } from '../conversation-message';
 import type { GroupDetail } from '../group-detail';
+import { LatestLoad } from '../latest-load';
 import { MessengerPopups } from '../messenger-popups';
 import { MgsDetailsService, SEND_MESSAGE_PATH } from '../mgs-details-service';
 import { OpenConversation, SHOWN_NAME } from '../open-conversation';
@@ -58,9 +59,8 @@ export class MgsDetailsCtrl {
   private readonly content = viewChild(IonContent);
   protected readonly sending = new Busy();
   private readonly attaching = new Busy();
-  /** Count the loads of each kind: only the answer of the latest is shown. */
-  private messageLoad = 0;
-  private groupLoad = 0;
+  private readonly messageLoad = new LatestLoad();
+  private readonly groupLoad = new LatestLoad();
 
   /** The messages of the last conversation answer, oldest first. */
   readonly results = signal<readonly ConversationMessage[]>([]);
@@ -110,40 +110,28 @@ export class MgsDetailsCtrl {
   }
 
   /** Loads the messages and scrolls to the last; a failure says so and keeps those shown. */
-  async openMessage(): Promise<void> {
+  openMessage(): Promise<void> {
     this.clearAttachment();
-    const load = ++this.messageLoad;
-    this.overlay.show('loading..', 'bubbles');
-    let rows: ConversationMessage[];
-    try {
-      rows = await this.details.openMessage();
-    } catch {
-      if (load === this.messageLoad) await this.popups.tryLater();
-      return;
-    }
-    if (load !== this.messageLoad) return;
-    this.overlay.hide();
-    this.results.set(rows);
-    this.scrollToBottom();
+    return this.messageLoad.run(
+      () => this.details.openMessage(),
+      (rows) => {
+        this.results.set(rows);
+        this.scrollToBottom();
+      },
+    );
   }
 
   /** Loads the group's name and participants; none for an empty answer. */
-  async groupDetail(): Promise<void> {
+  groupDetail(): Promise<void> {
     this.clearAttachment();
-    const load = ++this.groupLoad;
-    this.overlay.show('loading..', 'bubbles');
-    let detail: GroupDetail[];
-    try {
-      detail = await this.details.groupDetail();
-    } catch {
-      if (load === this.groupLoad) await this.popups.tryLater();
-      return;
-    }
-    if (load !== this.groupLoad) return;
-    this.overlay.hide();
-    this.GroupDetail.set(detail);
-    const users: unknown = detail[0]?.userDtl;
-    this.GroupList.set(Array.isArray(users) ? users.map((u: { userName?: unknown } | null) => String(u?.userName ?? '')) : []);
+    return this.groupLoad.run(
+      () => this.details.groupDetail(),
+      (detail) => {
+        this.GroupDetail.set(detail);
+        const users: unknown = detail[0]?.userDtl;
+        this.GroupList.set(Array.isArray(users) ? users.map((u: { userName?: unknown } | null) => String(u?.userName ?? '')) : []);
+      },
+    );
   }
 
   /**

@@ -31,6 +31,7 @@ import { NavButton } from '../../shell/nav-button/nav-button';
 import type { CompletableEvent } from '../../shell/paged-list';
 import { chatGroup } from '../chat-group';
 import type { GroupEntry } from '../group-entry';
+import { LatestLoad } from '../latest-load';
 import { MessengerPopups } from '../messenger-popups';
 import { CREATE_GROUP_PATH, MgsDetailsService } from '../mgs-details-service';
 import { MsgContactListService } from '../msg-contact-list-service';
@@ -64,8 +65,7 @@ export class MsgContactListCtrl {
   private readonly contacts = inject(MsgContactListService);
   private readonly list = this.contacts.list;
   private readonly creating = new Busy();
-  /** Counts group-list requests: only the answer of the latest is shown. */
-  private groupRequest = 0;
+  private readonly groupLoad = new LatestLoad();
 
   protected readonly selTab = signal<ContactMode>(1);
   protected readonly GroupList = signal<readonly GroupEntry[]>([]);
@@ -100,18 +100,10 @@ export class MsgContactListCtrl {
   async TabClick(mode: ContactMode): Promise<void> {
     this.selTab.set(mode);
     if (mode !== 2) return;
-    const request = ++this.groupRequest;
-    this.overlay.show('loading..', 'bubbles');
-    let groups: readonly GroupEntry[];
-    try {
-      groups = await this.details.groupList();
-    } catch {
-      if (request === this.groupRequest) await this.popups.tryLater();
-      return;
-    }
-    if (request !== this.groupRequest) return;
-    this.overlay.hide();
-    this.GroupList.set(groups);
+    await this.groupLoad.run(
+      () => this.details.groupList(),
+      (groups) => this.GroupList.set(groups),
+    );
   }
 
   /**
