@@ -51,6 +51,8 @@ test('"Sign In" is disabled until both inputs hold text', async ({ page }) => {
 });
 
 test.describe('the update offer', () => {
+  const offer = (page: import('@playwright/test').Page) => page.locator('ion-modal.update-offer');
+
   test.beforeEach(async ({ standIn }) => {
     await standIn.control({ newestVersion: '4.4.0' });
   });
@@ -59,11 +61,12 @@ test.describe('the update offer', () => {
     await page.goto('/');
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.ShowLogin', 'N'));
     await page.reload();
-    await expect(alert(page).locator('.alert-title')).toHaveText('Update');
-    await expect(alert(page).locator('.alert-message')).toContainText('New version of DEVOZEV App is available. Do you want to update?');
-    await expect(alert(page).locator('.alert-message b')).toHaveText("What's new");
-    await alert(page).getByRole('button', { name: 'Not now' }).click();
-    await expect(alert(page)).toHaveCount(0);
+    await expect(offer(page).locator('h2')).toHaveText('Update');
+    await expect(offer(page).locator('.message')).toContainText('New version of DEVOZEV App is available. Do you want to update?');
+    await expect(offer(page).locator('.message b')).toHaveText("What's new");
+    await page.screenshot({ path: '/tmp/shots/i17/update-offer.png' });
+    await offer(page).getByRole('button', { name: 'Not now' }).click();
+    await expect(offer(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/login$/);
   });
 
@@ -71,28 +74,38 @@ test.describe('the update offer', () => {
     await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }));
     await page.goto('/');
     const popup = page.waitForEvent('popup');
-    await alert(page).getByRole('button', { name: 'Yes' }).click();
+    await offer(page).getByRole('button', { name: 'Yes' }).click();
     expect((await popup).url()).toBe('https://play.google.com/store/apps/details?id=com.devozev.crm');
+    await expect(offer(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/login$/);
   });
 
-  test('shows markup from the server with nothing in it that can run', async ({ page }) => {
-    const hostile = '<i>Better</i><img src="nowhere.png" onerror="window.ran=1"><script>window.ran=1</script><a href="javascript:window.ran=1">more</a>';
+  test('shows markup from the server with nothing in it that runs or is fetched; its links never move the app', async ({ page, context }) => {
+    const hostile =
+      '<i>Better</i><img src="nowhere.png" onerror="window.ran=1"><script>window.ran=1</script><a href="javascript:window.ran=1">more</a> <a href="https://devozev.example/news">news</a>';
     await page.route('**/MobileApp/CRM_MobileAppSvc.asmx/ApplicationDetails?**', (route) =>
       route.fulfill({
         contentType: 'text/xml',
         body: `<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/">${JSON.stringify({ List: [{ AppVersion: '9.0.0', WhatsNew: hostile, StoreURL: 'javascript:window.ran=1' }] }).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')}</string>`,
       }),
     );
+    await context.route('https://devozev.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>News</title>' }));
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     await page.goto('/');
-    const message = alert(page).locator('.alert-message');
+    const message = offer(page).locator('.message');
     await expect(message.locator('i')).toHaveText('Better');
-    await expect(message.locator('script')).toHaveCount(0);
-    await expect(message.locator('[onerror]')).toHaveCount(0);
-    await message.locator('a').click();
-    await alert(page).getByRole('button', { name: 'Yes' }).click();
-    await expect(alert(page)).toHaveCount(0);
+    await expect(message.locator('script, img, [onerror]')).toHaveCount(0);
+    // A link that is no web address is plain text; a web link opens in a browser of its own.
+    await message.getByText('more').click();
+    const news = page.waitForEvent('popup');
+    await message.getByRole('link', { name: 'news' }).click();
+    expect((await news).url()).toBe('https://devozev.example/news');
+    await expect(page).toHaveURL(/#\/login$/);
+    await offer(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(offer(page)).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    expect(fetched.filter((path) => path.endsWith('nowhere.png'))).toEqual([]);
     await expect(page).toHaveURL(/#\/login$/);
   });
 });
