@@ -7,7 +7,7 @@ import { customFieldSeed } from './custom-fields.ts';
 import { dashboardGraphs } from './dashboard-graphs.ts';
 import { messengerSeed } from './messenger.ts';
 import { noteSeed } from './notes.ts';
-import { opportunities } from './opportunities.ts';
+import { opportunitySeed } from './opportunities.ts';
 import { salesSeed } from './sales-documents.ts';
 import { salesTemplateSeed } from './sales-templates.ts';
 import { viewSeed } from './views.ts';
@@ -28,7 +28,7 @@ export function seed() {
     ...callSeed(core.users, core.leads, contacts.contacts),
     ...caseSeed(contacts.contacts, sales.orders, sales.products),
     ...noteSeed(),
-    opportunities: opportunities(),
+    ...opportunitySeed(),
     dashboardGraphs: dashboardGraphs(),
     ...customFieldSeed(core.leads),
     ...viewSeed(),

@@ -8,6 +8,7 @@ import { leadRecordMethods } from './lead-record.ts';
 import { listMethods } from './lists.ts';
 import { newLeadMethods } from './new-lead.ts';
 import { noteMethods } from './notes.ts';
+import { opportunityListMethods } from './opportunity-list.ts';
 import { recentMethods } from './recent.ts';
 import { reportMethods } from './reports.ts';
 import { salesEditorMethods } from './sales-editor.ts';
@@ -43,5 +44,6 @@ export const MOBILE_METHODS: MobileMethods = {
   ...caseMethods,
   ...salesListMethods,
   ...companySearchMethods,
+  ...opportunityListMethods,
   ...salesEditorMethods,
 };
