@@ -1,15 +1,6 @@
-const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+import { groupedNumber } from '../shell/shown-number';
 
-const FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
-
-/** A number, or a text that is one decimal number (blanks around it aside); null for anything else. */
-export function readNumber(value: unknown): number | null {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && NUMERIC_TEXT.test(value.trim())) n = Number(value.trim());
-  else return null;
-  return Number.isFinite(n) ? n : null;
-}
+export { readNumber } from '../shell/shown-number';
 
 /**
  * A number of the report and dashboard tables and lists: "," between the
@@ -18,9 +9,5 @@ export function readNumber(value: unknown): number | null {
  * word, nothing) shows as "".
  */
 export function reportNumber(value: unknown): string {
-  const n = readNumber(value);
-  if (n === null) return '';
-  const text = FORMAT.format(n);
-  // A small negative value rounds to zero, which has no sign.
-  return text === '-0' ? '0' : text;
+  return groupedNumber(value) ?? '';
 }

@@ -96,6 +96,16 @@ describe('PagedList', () => {
     expect(more.target.complete).toHaveBeenCalled();
     expect(list.page).toBe(1);
     expect(list.isLoading()).toBe(false);
+    // A page moved to on its own, then loaded, is asked again after its failure.
+    list.advance();
+    const advanced = list.load();
+    expectGet(http, 'GetFolders', query(2)).flush('down', { status: 503, statusText: 'x' });
+    await advanced.catch(() => undefined);
+    expect(list.page).toBe(1);
+    const again = list.next();
+    expectGet(http, 'GetFolders', query(2)).flush(envelope(rows(2)));
+    await again;
+    expect([list.page, list.results().map((r) => r.ListID)]).toEqual([2, [1, 2]]);
     const pull = waitFor();
     const pulling = list.doRefresh(pull);
     expectGet(http, 'GetFolders', query(1)).error(new ProgressEvent('error'));

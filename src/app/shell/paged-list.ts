@@ -88,6 +88,8 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
   private generation = 0;
   /** Loads and removals in flight since the latest refresh. */
   private running = 0;
+  /** The page `advance` moved to, until its load has answered (0: none). */
+  private unconfirmed = 0;
   private loadedKey: string | null = null;
 
   /** The rows of every page loaded since the last refresh. */
@@ -123,6 +125,7 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
     this.generation++;
     this.running = 0;
     this._page = 1;
+    this.unconfirmed = 0;
     this._isLoading.set(false);
     this._hasMore.set(true);
     this._results.set([]);
@@ -137,15 +140,19 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
   }
 
   /** The next page; a failure takes the page number back. */
-  async next(): Promise<void> {
+  next(): Promise<void> {
+    this.advance();
+    return this.load();
+  }
+
+  /**
+   * One page on, without a load: the next `load` asks for that page, and a
+   * failure of that load takes the page number back, so the same page is
+   * asked for again.
+   */
+  advance(): void {
     this._page++;
-    const generation = this.generation;
-    try {
-      await this.load();
-    } catch (error) {
-      if (generation === this.generation) this._page--;
-      throw error;
-    }
+    this.unconfirmed = this._page;
   }
 
   /**
@@ -178,7 +185,8 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
 
   /** Fetches page `page` and appends its rows; page 1 names the parameters of the rows held. */
   async load(): Promise<void> {
-    if (this._page === 1) this.loadedKey = this.key();
+    const page = this._page;
+    if (page === 1) this.loadedKey = this.key();
     const generation = this.generation;
     const stale = () => generation !== this.generation;
     const ended = this.begin();
@@ -193,11 +201,16 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
     };
     let answer: Answer;
     try {
-      answer = await this.fetchPage(this._page);
+      answer = await this.fetchPage(page);
       finish();
       if (stale()) return;
+      if (this.unconfirmed === page) this.unconfirmed = 0;
     } catch (error) {
       finish();
+      if (!stale() && this.unconfirmed === page) {
+        this.unconfirmed = 0;
+        if (this._page === page) this._page--;
+      }
       if (error instanceof AnswerError && !stale() && !this.spec.silent) void this.alerts.unreadable(this.spec.failed ?? 'The list could not be loaded', error);
       throw error;
     }
