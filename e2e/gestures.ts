@@ -18,13 +18,26 @@ export async function swipeLeft(page: Page, row: Locator, buttons: Locator): Pro
   }).toPass({ timeout: 10_000 });
 }
 
-/** Pulls the content of a screen down from its top and lets go, as a finger starts a pull-to-refresh. */
+/**
+ * Pulls the content of a screen down from its top and lets go, as a finger
+ * starts a pull-to-refresh, until the screen framework reports the refresh:
+ * on a busy machine it may not take a pull that comes while it still lays
+ * out the list or closes a swipe, so the pull is made again.
+ */
 export async function pullDown(page: Page, content: Locator): Promise<void> {
-  const box = await content.boundingBox();
-  if (!box) throw new Error('The content is not on the screen.');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
-  await page.mouse.up();
+  await expect(async () => {
+    await page.evaluate(() => {
+      const win = window as unknown as { e2ePulled?: boolean };
+      win.e2ePulled = false;
+      document.addEventListener('ionRefresh', () => (win.e2ePulled = true), { once: true });
+    });
+    const box = await content.boundingBox();
+    if (!box) throw new Error('The content is not on the screen.');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
+    await page.mouse.up();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { e2ePulled?: boolean }).e2ePulled), { timeout: 1_500 }).toBe(true);
+  }).toPass({ timeout: 10_000 });
 }
