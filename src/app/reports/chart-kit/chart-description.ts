@@ -40,5 +40,33 @@ export interface GaugeDescription {
   readonly ranges: readonly GaugeRange[];
 }
 
+/** One series of a bar chart: its name (the legend's text) and one value per category. */
+export interface BarSeries {
+  readonly name: string;
+  readonly values: readonly number[];
+}
+
+/**
+ * Bars over a category axis: one group per category, one bar (or, stacked,
+ * one segment) per series in the order given. Every category gets its tick
+ * text, turned upright on one line within a band of `labelBand` pixels under
+ * the axis; a bar is half as wide as the space between two ticks. The
+ * tooltip is titled by the category. A tap on any bar or segment reports the
+ * category's index. There is no zoom.
+ */
+export interface BarDescription {
+  readonly kind: 'bar';
+  /** The category axis's name. */
+  readonly axisName: string;
+  readonly categories: readonly string[];
+  readonly series: readonly BarSeries[];
+  /** All series in one stack. */
+  readonly stacked: boolean;
+  /** The value written on each bar. */
+  readonly valueLabels: boolean;
+  /** The height of the band of the tick texts, in pixels. */
+  readonly labelBand: number;
+}
+
 /** Every kind of chart the kit draws. */
-export type ChartDescription = PieDescription | GaugeDescription;
+export type ChartDescription = PieDescription | GaugeDescription | BarDescription;

@@ -1,3 +1,4 @@
+import { barOption } from './bar-option';
 import type { ChartDescription } from './chart-description';
 import type { ChartOption } from './chart-option';
 import { gaugeOption } from './gauge-option';
@@ -10,5 +11,7 @@ export function optionOf(chart: ChartDescription): ChartOption {
       return pieOption(chart);
     case 'gauge':
       return gaugeOption(chart);
+    case 'bar':
+      return barOption(chart);
   }
 }

@@ -1,0 +1,65 @@
+import { reportNumber } from '../report-number';
+import type { BarDescription } from './chart-description';
+import type { ChartOption } from './chart-option';
+import { escapeHtml } from './escape-html';
+
+/** One line of a bar tooltip, as the drawing library hands it over. */
+export interface BarTooltipItem {
+  /** The category of the bar. */
+  readonly name: string;
+  readonly seriesName: string;
+  readonly value: unknown;
+  /** The series' colour dot (markup of the library's own). */
+  readonly marker?: string;
+}
+
+/** Room under the band of tick texts for the axis's name. */
+const AXIS_NAME_ROOM = 28;
+
+/** The tooltip of a category: its label as the title, then each series' value, escaped. */
+export function barTooltip(items: readonly BarTooltipItem[]): string {
+  if (items.length === 0) return '';
+  const lines = items.map((item) => `${item.marker ?? ''}${escapeHtml(item.seriesName)}: ${escapeHtml(reportNumber(item.value))}`);
+  return [`<strong>${escapeHtml(items[0].name)}</strong>`, ...lines].join('<br/>');
+}
+
+/**
+ * Bars over a category axis with every tick text turned upright, half as
+ * wide as the space between two ticks (side-by-side series share that
+ * half), the series stacked or not.
+ */
+export function barOption(chart: BarDescription): ChartOption {
+  const legend = chart.series.length > 1;
+  const sideBySide = chart.stacked ? 1 : Math.max(1, chart.series.length);
+  const whole = chart.series.every((s) => s.values.every((v) => Number.isInteger(v)));
+  return {
+    animationDuration: 600,
+    legend: { show: legend, top: 0, type: 'scroll' },
+    tooltip: {
+      trigger: 'axis',
+      axisPointer: { type: 'shadow' },
+      confine: true,
+      formatter: (params) => barTooltip((Array.isArray(params) ? params : [params]) as unknown as BarTooltipItem[]),
+    },
+    grid: { left: 56, right: 16, top: legend ? 44 : 16, bottom: chart.labelBand + AXIS_NAME_ROOM },
+    xAxis: {
+      type: 'category',
+      data: [...chart.categories],
+      name: chart.axisName,
+      nameLocation: 'middle',
+      nameGap: chart.labelBand + 8,
+      axisTick: { alignWithLabel: true, interval: 0 },
+      axisLabel: { interval: 0, rotate: 90, fontSize: 11, width: chart.labelBand - 8, overflow: 'truncate' },
+    },
+    yAxis: { type: 'value', minInterval: whole ? 1 : 0, axisLabel: { formatter: (value: number) => reportNumber(value) } },
+    series: chart.series.map((s) => ({
+      type: 'bar' as const,
+      name: s.name,
+      data: chart.categories.map((_, i) => s.values[i] ?? 0),
+      stack: chart.stacked ? 'all' : undefined,
+      barWidth: `${50 / sideBySide}%`,
+      barGap: '0%',
+      label: { show: chart.valueLabels, position: chart.stacked ? ('inside' as const) : ('top' as const) },
+    })),
+  };
+}
