@@ -1,8 +1,9 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -18,11 +19,15 @@ import { isoDay, localDay } from '../local-date';
  * ```html
  * <app-date-field label="Order Date" [(date)]="orderDate" />
  * ```
+ *
+ * A screen that checks each pick (and may refuse it) makes the field
+ * `controlled`: it shows only the `date` it is given, and a pick comes as
+ * `dayPicked`.
  */
 @Component({
   selector: 'app-date-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonNote, IonModal, IonDatetime, IonButtons, IonButton, DatePipe],
+  imports: [IonItem, IonIcon, IonLabel, IonNote, IonModal, IonDatetime, IonButtons, IonButton, DatePipe],
   templateUrl: './date-field.html',
   styleUrl: './date-field.scss',
 })
@@ -34,6 +39,12 @@ export class DateField {
   readonly format = input('EEE, MMM d, y');
   /** Shown in place of the day while there is none (a stored text that is no date, say). */
   readonly text = input<string | null | undefined>('');
+  /** An icon before the caption (its name, registered by the screen). */
+  readonly icon = input('');
+  /** The field shows only the `date` it is given; a pick is reported by `dayPicked` alone. */
+  readonly controlled = input(false);
+  /** The day picked with "Done" (local midnight). */
+  readonly dayPicked = output<Date>();
 
   protected readonly isOpen = signal(false);
   /** The day as the picker takes it: "yyyy-MM-dd" of the local day. */
@@ -49,7 +60,9 @@ export class DateField {
   protected picked(value: string | string[] | null | undefined): void {
     // "Done" without a day reports nothing: the date stays as it was.
     const day = typeof value === 'string' ? localDay(value) : null;
-    if (day) this.date.set(day);
+    if (!day) return;
+    this.dayPicked.emit(day);
+    if (!this.controlled()) this.date.set(day);
   }
 
   protected clear(): void {
