@@ -7,7 +7,7 @@
  * returns new objects, so a reset starts from the same book.
  */
 import type { Contact } from './contacts.ts';
-import type { Lead, User } from './core.ts';
+import { type Lead, type User, recordsWorkedBy } from './core.ts';
 
 export interface CallType {
   readonly CallTypeID: number;
@@ -132,14 +132,6 @@ export function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** The records a user's calls are with: their own, else their team's (a manager without records of their own). */
-function callRecords(user: User, users: readonly User[], leads: readonly Lead[]): Lead[] {
-  const own = leads.filter((l) => l.OwnerID === user.UserID);
-  if (own.length > 0) return own;
-  const team = new Set(users.filter((u) => u.ManagerID === user.UserID).map((u) => u.UserID));
-  return leads.filter((l) => team.has(l.OwnerID));
-}
-
 /** Colleagues who may sit in on a user's calls: the manager and those who share the manager or report to the user. */
 function colleagues(user: User, users: readonly User[]): number[] {
   return users
@@ -163,7 +155,7 @@ export function callSeed(users: readonly User[], leads: readonly Lead[], contact
   const contactIds = (leadId: number) => contacts.filter((c) => c.LeadID === leadId).map((c) => c.ContactID);
   for (const user of users) {
     const u = user.UserID;
-    const records = callRecords(user, users, leads);
+    const records = recordsWorkedBy(user, users, leads);
     if (records.length === 0) continue;
     const team = colleagues(user, users);
     const total = 20 + ((u * 13) % 21);

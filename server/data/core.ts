@@ -311,6 +311,14 @@ function folders(): Folder[] {
   }));
 }
 
+/** The records a user works: their own, else their team's (a manager without records of their own). */
+export function recordsWorkedBy(user: User, users: readonly User[], leads: readonly Lead[]): Lead[] {
+  const own = leads.filter((l) => l.OwnerID === user.UserID);
+  if (own.length > 0) return own;
+  const team = new Set(users.filter((u) => u.ManagerID === user.UserID).map((u) => u.UserID));
+  return leads.filter((l) => team.has(l.OwnerID));
+}
+
 export function coreSeed(): CoreData {
   const leads = [...LEAD_COMPANIES.map((c, i) => record(c, i, 'N')), ...ACCOUNT_COMPANIES.map((c, i) => record(c, i, 'Y'))];
   const lists = folders();

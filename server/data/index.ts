@@ -1,3 +1,4 @@
+import { activitySeed } from './activity-log.ts';
 import { attachmentSeed } from './attachments.ts';
 import { callSeed } from './calls.ts';
 import { caseSeed } from './cases.ts';
@@ -35,6 +36,7 @@ export function seed() {
     messenger: messengerSeed(core.users),
     ...sales,
     ...salesTemplateSeed(),
+    ...activitySeed(core.users, core.leads),
   };
 }
 
