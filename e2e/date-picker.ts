@@ -1,0 +1,24 @@
+import { type Locator, type Page, expect } from '@playwright/test';
+
+const monthsBetween = (a: Date, b: Date) => (b.getFullYear() - a.getFullYear()) * 12 + b.getMonth() - a.getMonth();
+
+/**
+ * Taps a date row and picks a day in its date picker, which opens on the
+ * month of `shown` (the row's date, or today): the picker is turned to the
+ * day's month first.
+ */
+export async function pickDate(page: Page, row: Locator, day: Date, shown: Date = new Date()): Promise<void> {
+  await row.click();
+  const picker = page.locator('ion-modal.date-picker:not(.overlay-hidden) ion-datetime');
+  await expect(picker.locator('.calendar-day').first()).toBeVisible();
+  const turns = monthsBetween(shown, day);
+  const turn = picker.locator(`ion-button[part~="${turns < 0 ? 'previous-button' : 'next-button'}"]`);
+  for (let i = 0; i < Math.abs(turns); i++) {
+    await turn.click();
+    // The month turns with a short scroll.
+    await page.waitForTimeout(300);
+  }
+  await picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`).click();
+  await picker.locator('ion-button.done').click();
+  await expect(page.locator('ion-modal.date-picker:not(.overlay-hidden)')).toHaveCount(0);
+}
