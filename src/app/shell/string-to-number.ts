@@ -1,9 +1,10 @@
 import { Directive, ElementRef, effect, inject, model } from '@angular/core';
+import { leadingNumber } from './leading-number';
 
 /** What a number box shows for a text: the text read as a decimal number, or nothing. */
 export function shownNumber(text: unknown): number | '' {
   if (text === null || text === undefined || text === '') return '';
-  const n = Number.parseFloat(String(text));
+  const n = leadingNumber(String(text));
   return Number.isNaN(n) ? '' : n;
 }
 
