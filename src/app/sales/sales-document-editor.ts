@@ -151,6 +151,11 @@ export class SalesDocumentEditor {
     this.lines.update((held) => [...held]);
   }
 
+  /** Removes the line at this position. */
+  removeLine(position: number): void {
+    this.lines.update((held) => held.filter((_, at) => at !== position));
+  }
+
   /** One request under the overlay; undefined when a later entry or template request replaced it (also when it failed). */
   private async fetch(method: string, params: Record<string, string | number>): Promise<Record<string, unknown> | undefined> {
     const generation = this.generation;

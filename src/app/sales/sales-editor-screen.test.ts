@@ -1,13 +1,15 @@
 import type { Type } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { DateField } from '../shell/date-field/date-field';
 import { OrderAddEditCtrl } from './order-add-edit/order-add-edit-ctrl';
 import { OrderAddEditService } from './order-add-edit-service';
 import { ProposalAddEditCtrl } from './proposal-add-edit/proposal-add-edit-ctrl';
 import { ProposalAddEditService } from './proposal-add-edit-service';
 import { Session } from '../shell/session';
 import type { SalesDocumentEditor } from './sales-document-editor';
-import { NO_ITEMS, NO_QUANTITY, SELECT_TEMPLATE, TEMPLATE_ADDED, type SalesEditorScreen } from './sales-editor-screen';
+import { NO_ITEMS, NO_QUANTITY, SELECT_TEMPLATE, TAX_PICKER, TEMPLATE_ADDED, type SalesEditorScreen } from './sales-editor-screen';
 import { envelope, expectGet, expectPost, formFields, settle } from '../../testing/mobile-testing';
 import { all, setUpScreen, textOf, typeInto } from '../../testing/screen-testing';
 
@@ -27,7 +29,11 @@ const CONTACTS = () => [
   { ContactName: 'Helen Hartley', Phone: '080-4123 5567', Address: 'Unit 2, Market Street', City: 'Coventry', State: 'West Midlands', ZipCode: '01234', Country: 'United Kingdom', Status: 'Y' },
   { ContactName: 'Tom Webb', Phone: '+44 24 7649 0111', Address: '5 Mill Lane', City: 'Rugby', State: 'Warwickshire', ZipCode: 'CV21 2AB', Country: 'United Kingdom', Status: 'N' },
 ];
-const TAXES = [{ SaleTaxID: 1, SalesTax: '5', TaxDescription: 'Goods and Services Tax' }];
+const TAXES = [
+  { SaleTaxID: 1, SalesTax: '5', TaxDescription: 'Goods and Services Tax' },
+  { SaleTaxID: 2, SalesTax: '2.5', TaxDescription: 'Central GST' },
+  { SaleTaxID: 3, SalesTax: '12.5', TaxDescription: 'Value Added Tax' },
+];
 
 interface Kind {
   readonly name: string;
@@ -211,7 +217,7 @@ describe.each(KINDS)('the $name', (kind) => {
     expect(['contact-name', 'phone', 'address', 'city', 'state', 'zip', 'country'].map((c) => value(`.${c}`))).toEqual([
       'Helen Hartley', '080-4123 5567', 'Unit 2, Market Street', 'Coventry', 'West Midlands', '01234', 'United Kingdom',
     ]);
-    expect(all(fixture, '.items .line').map(textOf)).toEqual(kind.lines().map((l) => l['Item Name'] ?? l['ItemName']));
+    expect(all(fixture, '.items .line .line-name').map(textOf)).toEqual(kind.lines().map((l) => l['Item Name'] ?? l['ItemName']));
     // An edit: the company is locked and the template group is empty.
     expect([all(fixture, '.company ion-icon'), all(fixture, 'ion-select.template-choice')]).toEqual([[], []]);
     expect(all(fixture, '.group-header ion-label').map(textOf)).toEqual(['Additional Information', kind === ORDER ? 'Sales Order Template' : 'Proposal Template', 'Item Details']);
@@ -429,5 +435,171 @@ describe.each(KINDS)('the company choice of the $name', (kind) => {
     all(fixture, 'ion-item.company')[0].click();
     await stable();
     expect(all(fixture, 'app-company-picker')).toEqual([]);
+  });
+});
+
+describe.each(KINDS)('the lines of the $name', (kind) => {
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
+  const proposal = kind === PROPOSAL;
+  const name = proposal ? 'ItemName' : 'Item Name';
+  /** 3 × 1.1 with nothing else; 1 × 100 less 10 % plus 5 % tax. */
+  const LINES = (): Row[] => [
+    { [name]: 'Cold Room Panel Kit', ProductID: 603, NoOfUnits: '3', OrderPrice: '1.1', Discount: '', DiscountAmount: '', TaxID: '', TaxPercent: '', TaxAmount: '', Probability: '', ClosingDate: '01/14/2027' },
+    { [name]: 'Evaporator Unit 3kW', ProductID: 604, NoOfUnits: '1', OrderPrice: 100, Discount: '10', DiscountAmount: '10.00', TaxID: '1~5~Goods and Services Tax|', TaxPercent: 5, TaxAmount: '4.50', Probability: '40', ClosingDate: '' },
+  ];
+
+  async function openLines(route = EDIT) {
+    const opened = await open(kind, route);
+    const { fixture, stable } = opened;
+    const cards = () => all(fixture, 'app-line-card');
+    const inCard = (at: number, selector: string) => cards()[at].querySelector(selector) as HTMLElement & { value: unknown };
+    const shown = () => ({
+      cards: cards().map((card) => [textOf(card.querySelector('.amount')), textOf(card.querySelector('.tax-percent')), textOf(card.querySelector('.net'))]),
+      total: textOf(all(fixture, '.items .total')[0]),
+    });
+    const type = async (at: number, box: string, value: string) => {
+      typeInto(inCard(at, `ion-input.${box}`), value);
+      await stable();
+    };
+    const tap = async (at: number, button: string) => {
+      inCard(at, `ion-button.${button}`).click();
+      await stable();
+    };
+    const modal = () => document.querySelector('ion-modal.tax-picker') as HTMLIonModalElement;
+    /** Opens the tax picker of a line, once its ticks are drawn. */
+    const taxesOf = async (at: number) => {
+      await tap(at, 'choose-taxes');
+      await vi.waitFor(() => expect(modal().querySelectorAll('ion-checkbox')).toHaveLength(TAXES.length));
+    };
+    const ticks = () => [...modal().querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox')].map((box) => box.checked);
+    const tick = async (at: number) => {
+      modal().querySelectorAll('ion-checkbox')[at].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      await stable();
+    };
+    /** Waits until the picker has gone (its content goes with it). */
+    const hidden = () => vi.waitFor(() => expect(modal().querySelectorAll('ion-checkbox')).toHaveLength(0));
+    const inModal = async (button: string) => {
+      (modal().querySelector(`ion-button.${button}`) as HTMLElement).click();
+      await stable();
+      await hidden();
+    };
+    return { ...opened, cards, inCard, shown, type, tap, modal, taxesOf, ticks, tick, inModal, hidden };
+  }
+
+  it('shows a card per line with its amount unrounded and its net amount to two places, and the total after the load', async () => {
+    const { loaded, shown, cards, inCard } = await openLines();
+    await loaded({ lines: LINES() });
+    expect(cards().map((card) => textOf(card.querySelector('.line-name')))).toEqual(['Cold Room Panel Kit', 'Evaporator Unit 3kW']);
+    expect(shown()).toEqual({
+      cards: [['₹ 3.3000000000000003', '', 'Net Amount : ₹ 3.30'], ['₹ 100', '5', 'Net Amount : ₹ 94.50']],
+      total: 'Net Amount Total : ₹ 97.80',
+    });
+    expect([inCard(0, 'ion-input.qty').value, inCard(0, 'ion-input.rate').value, inCard(1, 'ion-input.discount').value]).toEqual(['3', '1.1', '10']);
+    // Only a proposal line has a chance and a closing date.
+    expect(cards().map((card) => card.querySelectorAll('ion-input.probability, app-date-field.closing-date').length)).toEqual(proposal ? [2, 2] : [0, 0]);
+    if (proposal) expect([inCard(1, 'ion-input.probability').value, textOf(inCard(0, 'app-date-field .day'))]).toEqual([40, 'Thu, Jan 14, 2027']);
+  });
+
+  it('works the total out again at every key in "Qty", "Rate" and "Discount (%)", bounding a typed discount', async () => {
+    const { loaded, shown, type, inCard, alerts } = await openLines();
+    await loaded({ lines: LINES() });
+    await type(0, 'qty', '2');
+    await type(0, 'rate', '4');
+    expect(shown().cards[0]).toEqual(['₹ 8', '', 'Net Amount : ₹ 8.00']);
+    expect(shown().total).toBe('Net Amount Total : ₹ 102.50');
+    await type(1, 'discount', '150');
+    expect([inCard(1, 'ion-input.discount').value, shown().cards[1][2], alerts.shown]).toEqual(['0', 'Net Amount : ₹ 105.00', [{ title: 'Alert', text: "Discount can't be greater than 100" }]]);
+    await type(1, 'discount', '-5');
+    expect([inCard(1, 'ion-input.discount').value, alerts.last]).toEqual(['0', { title: 'Alert', text: "Discount can't be less than 0" }]);
+    // A quantity that is no number: its card and the total say so.
+    await type(0, 'qty', 'abc');
+    expect(shown()).toEqual({ cards: [['₹ NaN', '', 'Net Amount : ₹ NaN'], ['₹ 100', '5', 'Net Amount : ₹ 105.00']], total: 'Net Amount Total : ₹ NaN' });
+    await type(0, 'qty', '');
+    expect(shown().total).toBe('Net Amount Total : ₹ 105.00');
+  });
+
+  it('steps the discount with its signs within 0 and 100, saying so at a bound', async () => {
+    const { loaded, shown, tap, inCard, alerts } = await openLines();
+    await loaded({ lines: LINES() });
+    await tap(0, 'discount-down');
+    expect([inCard(0, 'ion-input.discount').value, alerts.shown]).toEqual(['', [{ title: 'Alert', text: "Discount can't be less than 0" }]]);
+    await tap(0, 'discount-up');
+    expect([inCard(0, 'ion-input.discount').value, shown().cards[0][2], shown().total]).toEqual(['1', 'Net Amount : ₹ 3.27', 'Net Amount Total : ₹ 97.77']);
+    await tap(1, 'discount-down');
+    expect([inCard(1, 'ion-input.discount').value, shown().cards[1][2]]).toEqual(['9', 'Net Amount : ₹ 95.55']);
+  });
+
+  it('takes the ticked taxes in list order on "Add"; "Close" changes nothing and a reopening ticks the line\'s taxes again', async () => {
+    const { loaded, shown, taxesOf, modal, ticks, tick, inModal, hidden, service, ctrl } = await openLines();
+    await loaded({ lines: LINES() });
+    await taxesOf(1);
+    expect(modal().isOpen).toBe(true);
+    expect(textOf(modal().querySelector('ion-title'))).toBe('Tax List');
+    expect([...modal().querySelectorAll('ion-checkbox')].map(textOf)).toEqual(['5 - Goods and Services Tax', '2.5 - Central GST', '12.5 - Value Added Tax']);
+    expect(ticks()).toEqual([true, false, false]);
+    await tick(2);
+    await tick(0);
+    await tick(1);
+    await inModal('add-tax');
+    const line = service.OrderDetails()[1];
+    expect([line.TaxID, line.TaxPercent]).toEqual(['2~2.5~Central GST|3~12.5~Value Added Tax|', 15]);
+    expect([shown().cards[1][1], shown().cards[1][2], shown().total]).toEqual(['15', 'Net Amount : ₹ 103.50', 'Net Amount Total : ₹ 106.80']);
+
+    await taxesOf(1);
+    expect(ticks()).toEqual([false, true, true]);
+    await tick(1);
+    await inModal('close');
+    expect([line.TaxID, line.TaxPercent, shown().total]).toEqual(['2~2.5~Central GST|3~12.5~Value Added Tax|', 15, 'Net Amount Total : ₹ 106.80']);
+    await taxesOf(1);
+    expect(ticks()).toEqual([false, true, true]);
+    ctrl.closeModal(TAX_PICKER);
+    await hidden();
+    await taxesOf(0);
+    expect(ticks()).toEqual([false, false, false]);
+    await inModal('add');
+    expect([service.OrderDetails()[0].TaxID, service.OrderDetails()[0].TaxPercent]).toEqual(['', 0]);
+  });
+
+  it('removes a line with its delete sign and works the total out again', async () => {
+    const { loaded, shown, tap, cards } = await openLines();
+    await loaded({ lines: LINES() });
+    await tap(0, 'delete');
+    expect([cards().length, shown()]).toEqual([1, { cards: [['₹ 100', '5', 'Net Amount : ₹ 94.50']], total: 'Net Amount Total : ₹ 94.50' }]);
+    await tap(0, 'delete');
+    expect([cards().length, shown().total]).toEqual([0, 'Net Amount Total : ₹ 0']);
+  });
+
+  it('works the total out after a template', async () => {
+    const { loaded, template, shown } = await openLines(NEW);
+    await loaded({ header: kind.head('', ''), lines: [] });
+    expect(shown().total).toBe('Net Amount Total : ₹ 0');
+    await template('51', { header: kind.head('', ''), lines: LINES() });
+    expect(shown().total).toBe('Net Amount Total : ₹ 97.80');
+  });
+
+  it('sends the lines as edited', async () => {
+    const { loaded, type, tap, taxesOf, tick, inModal, save, inCard, stable, fixture } = await openLines();
+    await loaded({ lines: LINES() });
+    await type(0, 'qty', '12');
+    await tap(0, 'discount-up');
+    await taxesOf(0);
+    await tick(0);
+    await tick(1);
+    await inModal('add');
+    if (proposal) {
+      const chance = inCard(0, 'ion-input.probability');
+      chance.value = '65';
+      typeInto(chance, '65');
+      // The closing date cleared in its picker: the line goes without one.
+      fixture.debugElement.queryAll(By.directive(DateField)).find((field) => field.nativeElement.closest('app-line-card'))?.componentInstance['clear']();
+      await stable();
+    }
+    const { text } = await save();
+    const [sent] = JSON.parse(text)[kind.saveKeys.lines];
+    const chance = proposal ? { Probability: '65', ClosingDate: '' } : {};
+    expect(sent).toEqual({
+      ...chance, ProductId: '603', NoofUnits: '12', OrderPrice: '1.1', PurchasePrice: '', Discount: '1', DiscountAmount: '', TaxPercent: '7.5', TaxAmount: '', TaxID: '1~5~Goods and Services Tax|2~2.5~Central GST|',
+    });
   });
 });

@@ -37,12 +37,16 @@ import { SaveFeedback } from '../shell/save-feedback';
 import { type ContactBlock, NO_CONTACT, takeContacts } from './contact-block';
 import type { SalesDocumentEditor } from './sales-document-editor';
 import type { SalesContact, SalesLine } from './sales-editor-rows';
+import { LineCard, type LineEdit } from './line-card/line-card';
+import { type DiscountStep, addDiscount, getTotal, subDiscount, typedDiscount } from './line-arithmetic';
+import type { LineTaxes } from './line-taxes';
 import { type SaveTextKeys, applyProposalDefaults, quantityMissing, salesSaveText } from './sales-save-text';
+import { TaxPicker } from './tax-picker/tax-picker';
 
 /** What the page of the order and proposal editors is made of (sales-editor-screen.html). */
 export const SALES_EDITOR_IMPORTS = [
   IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonText, IonIcon, IonInput, IonTextarea,
-  IonSelect, IonSelectOption, IonButton, NavButton, DateField, CustomFieldEditor, CompanyPicker,
+  IonSelect, IonSelectOption, IonButton, NavButton, DateField, CustomFieldEditor, CompanyPicker, LineCard, TaxPicker,
 ];
 
 /** Where the order and the proposal editor differ. */
@@ -124,6 +128,7 @@ export abstract class SalesEditorScreen implements OnInit {
   private readonly content = viewChild(IonContent);
   private readonly customFields = viewChild(CustomFieldEditor);
   private readonly companyPicker = viewChild(CompanyPicker);
+  private readonly taxPicker = viewChild(TaxPicker);
   private readonly busy = new Busy();
   protected abstract readonly service: SalesDocumentEditor;
   protected abstract readonly kind: SalesEditorKind;
@@ -144,10 +149,16 @@ export abstract class SalesEditorScreen implements OnInit {
   protected readonly templateChoice = signal('0');
   /** The open group, or null when all are closed. */
   protected readonly openGroup = signal<number | null>(null);
+  /** The running total of the lines, as last worked out ("0": no line). */
+  protected readonly Total = signal('0');
+  /** The line whose taxes are being chosen. */
+  private taxLine: SalesLine | undefined;
 
   protected readonly header = computed(() => this.service.OrderHeader()[0]);
   protected readonly number = computed(() => rowText(this.header()?.[this.kind.header.number]));
   protected readonly company = computed(() => rowText(this.header()?.CompanyName));
+  /** Shown before every amount. */
+  protected readonly currency = computed(() => rowText(this.header()?.Currency));
   protected readonly canSave = computed(() => this.number() !== '' && this.company() !== '');
   /** The contacts "Contact" offers: all but the document's own. */
   protected readonly otherContacts = computed(() => this.service.ContactList().filter((c) => c.Status === 'N'));
@@ -183,6 +194,7 @@ export abstract class SalesEditorScreen implements OnInit {
   /** Hides the product (1), company (2) or tax (3) picker. */
   closeModal(kind: number): void {
     if (kind === COMPANY_PICKER) this.companyPicker()?.closeModal();
+    if (kind === TAX_PICKER) this.taxPicker()?.closeModal();
   }
 
   /**
@@ -238,6 +250,7 @@ export abstract class SalesEditorScreen implements OnInit {
       return this.alerts.alert(ALERT, NETWORK_FAILURE);
     }
     this.overlay.hide();
+    this.getTotal();
     if (!applied) return;
     this.store.set('SELECTED_TEMPLATE', chosen);
     this.store.set('SELECTED_STATE', 1);
@@ -248,9 +261,64 @@ export abstract class SalesEditorScreen implements OnInit {
     return this.busy.run(() => this.save()).then(() => undefined);
   }
 
-  /** The name a line is listed by. */
-  protected lineName(line: SalesLine): string {
-    return rowText(line['Item Name'] ?? line.ItemName);
+  /** Works the running total of the lines out again. */
+  getTotal(): void {
+    this.Total.set(getTotal(this.service.OrderDetails()));
+  }
+
+  /** A key in "Qty", "Rate" or "Discount (%)": a typed discount out of bounds becomes 0; then the total. */
+  QtyPriceChange(position: number): void {
+    this.stepDiscount(position, typedDiscount);
+  }
+
+  /** The plus sign of a line's discount. */
+  AddDiscountCount(position: number): void {
+    this.stepDiscount(position, addDiscount);
+  }
+
+  /** The minus sign of a line's discount. */
+  SubDiscountCount(position: number): void {
+    this.stepDiscount(position, subDiscount);
+  }
+
+  /** The tax picker for a line, with the line's taxes ticked. */
+  ShowTaxList(position: number): void {
+    this.taxLine = this.service.OrderDetails()[position];
+    if (this.taxLine) this.taxPicker()?.open(this.taxLine.TaxID);
+  }
+
+  /** Removes a line; then the total. */
+  DeleteItem(position: number): void {
+    this.service.removeLine(position);
+    this.getTotal();
+  }
+
+  /** A value typed into a line; a key in its quantity, rate or discount runs `QtyPriceChange`. */
+  protected lineEdited(position: number, { field, value }: LineEdit): void {
+    const line = this.service.OrderDetails()[position];
+    if (!line) return;
+    Object.assign(line, { [field]: value });
+    this.service.linesEdited();
+    if (field === 'NoOfUnits' || field === 'OrderPrice' || field === 'Discount') this.QtyPriceChange(position);
+  }
+
+  /** "Add" in the tax picker: the line carries the ticked taxes; then the total. */
+  protected taxesAdded({ TaxID, TaxPercent }: LineTaxes): void {
+    if (this.taxLine) Object.assign(this.taxLine, { TaxID, TaxPercent });
+    this.service.linesEdited();
+    this.getTotal();
+  }
+
+  private stepDiscount(position: number, step: (discount: unknown) => DiscountStep): void {
+    const line = this.service.OrderDetails()[position];
+    if (!line) return;
+    const { Discount, alert } = step(line.Discount);
+    if (Discount !== undefined) {
+      line.Discount = Discount;
+      this.service.linesEdited();
+    }
+    this.getTotal();
+    if (alert) void this.alerts.alert(ALERT, alert);
   }
 
   private async save(): Promise<void> {
@@ -292,10 +360,11 @@ export abstract class SalesEditorScreen implements OnInit {
     if (current) this.documentLoaded();
   }
 
-  /** The screen's own state after a load: the header's date and the document's contact. */
+  /** The screen's own state after a load: the header's date, the total and the document's contact. */
   private documentLoaded(): void {
     const header = this.header();
     if (header) this.documentDate.set(localDay(header[this.kind.header.date]));
+    this.getTotal();
     this.contact.set(takeContacts(this.service.ContactList(), (c: SalesContact) => c.Status === 'Y', NO_CONTACT));
   }
 
