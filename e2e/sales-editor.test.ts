@@ -46,7 +46,7 @@ test('a new order from an account\'s "Order" with a template and a contact, then
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await stored(page, 'SELECTED_TEMPLATE')).toBe('52');
   await openGroup(editor, 'Item Details');
-  await expect(editor.locator('.items .line')).toHaveText(['Espresso Machine, 2 Group', 'Coffee Grinder On-demand']);
+  await expect(editor.locator('.items .line .line-name')).toHaveText(['Espresso Machine, 2 Group', 'Coffee Grinder On-demand']);
   await openGroup(editor, 'Additional Information');
   await choose(page, editor.locator('ion-select.contact-choice'), 'Tom Webb');
   await expect(field(editor, 'phone')).toHaveValue('+44 24 7649 0111');
@@ -135,4 +135,65 @@ test('a refused save keeps the editor with what was typed', async ({ page, stand
   await editor.locator('ion-button.save').click();
   await confirmAlert(page, 'You have successfully edited order.');
   await expect(screen(page, 'app-order-list').locator('ion-title')).toHaveText('Orders');
+});
+
+test('the lines of an order: a quantity, the discount signs, two taxes and a deletion work the totals out, and a save keeps them', async ({ page, standIn }) => {
+  await signIn(page);
+  await page.goto('/#/app/list/Y/lead/2001/3001/1');
+  const editor = screen(page, 'app-order-add-edit');
+  await expect(field(editor, 'number')).toHaveValue('SO-2026-0141');
+  await openGroup(editor, 'Item Details');
+  const cards = editor.locator('app-line-card');
+  const total = editor.locator('.items .total');
+  const box = (at: number, name: string) => cards.nth(at).locator(`ion-input.${name} input`);
+  await expect(cards.locator('.line-name')).toHaveText(['Steel Shelving Bay 2m', 'Coffee Grinder On-demand', 'Recycled Carton 400x300']);
+  await expect(cards.locator('.net')).toHaveText(['Net Amount : ₹ 79550.00', 'Net Amount : ₹ 47386.01', 'Net Amount : ₹ 9392.91']);
+  await expect(total).toHaveText('Net Amount Total : ₹ 136328.92');
+
+  await box(0, 'qty').fill('6');
+  await expect(cards.nth(0).locator('.amount')).toHaveText('₹ 111000');
+  await expect(cards.nth(0).locator('.net')).toHaveText('Net Amount : ₹ 119325.00');
+  await box(1, 'discount').fill('150');
+  await confirmAlert(page, "Discount can't be greater than 100");
+  await expect(box(1, 'discount')).toHaveValue('0');
+  await box(1, 'discount').fill('10');
+  await cards.nth(1).locator('ion-button.discount-up').click();
+  await expect(box(1, 'discount')).toHaveValue('11');
+  await cards.nth(2).locator('ion-button.discount-down').click();
+  await expect(box(2, 'discount')).toHaveValue('1.5');
+  await expect(cards.locator('.net')).toHaveText(['Net Amount : ₹ 119325.00', 'Net Amount : ₹ 46859.50', 'Net Amount : ₹ 9489.24']);
+  await expect(total).toHaveText('Net Amount Total : ₹ 175673.74');
+
+  // The carton carries the goods tax; the central one is ticked beside it.
+  await cards.nth(2).locator('ion-button.choose-taxes').click();
+  const picker = page.locator('ion-modal.tax-picker');
+  await expect(picker.locator('ion-title')).toHaveText('Tax List');
+  await expect(picker.locator('ion-checkbox.checkbox-checked')).toHaveText(['5 - Goods and Services Tax']);
+  await picker.locator('ion-checkbox', { hasText: '2.5 - Central GST' }).click();
+  await picker.locator('ion-button.add-tax').click();
+  await expect(picker.locator('ion-checkbox')).toHaveCount(0);
+  await expect(cards.nth(2).locator('.tax-percent')).toHaveText('7.5');
+  await expect(cards.nth(2).locator('.net')).toHaveText('Net Amount : ₹ 9715.18');
+  await expect(total).toHaveText('Net Amount Total : ₹ 175899.68');
+
+  await cards.nth(1).locator('ion-button.delete').click();
+  await expect(cards.locator('.line-name')).toHaveText(['Steel Shelving Bay 2m', 'Recycled Carton 400x300']);
+  await expect(total).toHaveText('Net Amount Total : ₹ 129040.18');
+  await editor.locator('ion-button.save').click();
+  await confirmAlert(page, 'You have successfully edited order.');
+  const [saved] = await standIn.calls('AddEditSalesOrderDetailsNew');
+  expect(sentText(saved).OrderItemDetails.map((l: Record<string, string>) => [l['ProductId'], l['NoofUnits'], l['Discount'], l['TaxPercent'], l['TaxID']])).toEqual([
+    ['601', '6', '0', '7.5', '1~5~Goods and Services Tax|2~2.5~Central GST|'],
+    ['612', '500', '1.5', '7.5', '1~5~Goods and Services Tax|2~2.5~Central GST|'],
+  ]);
+
+  const orders = screen(page, 'app-order-list');
+  await heading(orders, 'SO-2026-0141').click();
+  await expect(field(editor, 'number')).toHaveValue('SO-2026-0141');
+  await openGroup(editor, 'Item Details');
+  await expect(cards.locator('.line-name')).toHaveText(['Steel Shelving Bay 2m', 'Recycled Carton 400x300']);
+  await expect(box(0, 'qty')).toHaveValue('6');
+  await expect(box(1, 'discount')).toHaveValue('1.5');
+  await expect(cards.locator('.tax-percent')).toHaveText(['7.5', '7.5']);
+  await expect(total).toHaveText('Net Amount Total : ₹ 129040.18');
 });
