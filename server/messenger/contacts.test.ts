@@ -100,3 +100,61 @@ describe('groups', () => {
     assert.equal(call('GET', CREATE).status, 405);
   });
 });
+
+describe('changes of a group\'s participants', () => {
+  const CHANGE = 'Contacts/FunActivateGroupUser';
+  const DETAILS = 'Contacts/FunGetGroupContactList';
+  interface Detail {
+    groupName: string;
+    userDtl: { userID: number; userName: string }[];
+  }
+  const ids = (get: ReturnType<typeof messengerSignedIn>['get']) => get<Detail[]>(DETAILS, 503).json()[0].userDtl.map((u) => u.userID);
+
+  it('adds a messenger user and removes a participant, which the details, the group list and the conversations follow', () => {
+    const { call, get, state } = messengerSignedIn(1);
+    assert.deepEqual(ids(get), [1, 3, 8, 119, 107]);
+    const added = call('POST', `${CHANGE}/503/2/A`);
+    assert.deepEqual([added.status, JSON.parse(added.body)], [200, 'Success']);
+    assert.equal(call('POST', `${CHANGE}/503/8/D`).status, 200);
+    assert.equal(call('POST', `${CHANGE}/503/114/A`).status, 200, 'a colleague who only chats');
+    assert.deepEqual(ids(get), [1, 3, 119, 107, 2, 114]);
+    assert.match(get<Group[]>(GROUPS).json().find((g) => g.groupID === 503)?.groupUsers ?? '', /, Priya Raman, Niamh "Nee" Byrne$/);
+    // The new participant sees the group and its messages; the one removed no longer does.
+    const as = (userId: number) => state.issueMessengerToken(userId);
+    const conversationsOf = (userId: number) =>
+      (JSON.parse(call('GET', 'Message/FunGetAllChatConversation/1/0/C', '', as(userId)).body) as ConversationEntry[]).filter((c) => c.chatType === 'G').map((c) => c.senderID);
+    assert.ok(conversationsOf(2).includes(503));
+    assert.ok(!conversationsOf(8).includes(503));
+    assert.equal(call('GET', `Message/FunGetUserChatConversation/503/G/C`, '', as(2)).status, 200);
+    assert.equal(call('GET', `${DETAILS}/503`, '', as(8)).body, '');
+  });
+
+  it('lets a participant leave, who then gets no details and may change nothing more', () => {
+    const { call, get } = messengerSignedIn(1);
+    assert.equal(call('POST', `${CHANGE}/503/1/D`).status, 200);
+    assert.equal(get(DETAILS, 503).body, '');
+    assert.ok(!get<Group[]>(GROUPS).json().some((g) => g.groupID === 503));
+    const again = call('POST', `${CHANGE}/503/1/A`);
+    assert.deepEqual([again.status, again.body], [403, 'Only a participant of the group may change its participants.']);
+  });
+
+  it('refuses a change by a non-participant with 403, and malformed or pointless changes with 400, changing nothing', () => {
+    const { call, get } = messengerSignedIn(1);
+    const refused: [string, number, string?][] = [
+      [`${CHANGE}/507/104/D`, 403],
+      [`${CHANGE}/999/2/A`, 403],
+      [`${CHANGE}/503/2/X`, 400],
+      [`${CHANGE}/503/2`, 400],
+      [`${CHANGE}/503/2/A/x`, 400],
+      [`${CHANGE}/503/x/A`, 400],
+      [`${CHANGE}/503/999/A`, 400],
+      [`${CHANGE}/503/3/A`, 400],
+      [`${CHANGE}/503/2/D`, 400],
+      [`${CHANGE}/503/2/A`, 400, '{}'],
+    ];
+    for (const [rest, status, body] of refused) assert.equal(call('POST', rest, body).status, status, rest);
+    assert.equal(call('GET', `${CHANGE}/503/2/A`).status, 405);
+    assert.equal(call('POST', `${CHANGE}/503/2/A`, '', null).status, 401);
+    assert.deepEqual(ids(get), [1, 3, 8, 119, 107]);
+  });
+});

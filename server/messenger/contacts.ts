@@ -17,7 +17,7 @@ function contactsOf(data: MessengerData, userID: number) {
     .map(({ userID: id, name }) => ({ userID: id, name }));
 }
 
-/** The contact list, the user's groups, the creation of a group and a group's participants. */
+/** The contact list, the user's groups, the creation of a group, and a group's participants with their changes. */
 export const messengerContacts: MessengerRoutes = {
   'Contacts/FunGetContactList': {
     methods: ['GET'],
@@ -61,7 +61,8 @@ export const messengerContacts: MessengerRoutes = {
       data.groups.push({ groupID, groupName: record.GroupName, createdBy: creator, createdOn: messengerTime(new Date()), userIDs: [...new Set([creator, ...members])] });
       return String(groupID);
     },
-  },  'Contacts/FunGetGroupContactList': {
+  },
+  'Contacts/FunGetGroupContactList': {
     methods: ['GET'],
     handle: (call, state) => {
       if (call.segments.length !== 1) throw new MessengerError(400, 'Expected the group id.');
@@ -72,6 +73,30 @@ export const messengerContacts: MessengerRoutes = {
       if (!group || !group.userIDs.includes(call.user?.UserID ?? 0)) return EMPTY_ANSWER;
       const nameOf = (id: number) => data.chatUsers.find((u) => u.userID === id)?.name ?? '';
       return [{ groupName: group.groupName, userDtl: group.userIDs.map((userID) => ({ userID, userName: nameOf(userID) })) }];
+    },
+  },
+  'Contacts/FunActivateGroupUser': {
+    methods: ['POST'],
+    handle: (call, state) => {
+      if (call.segments.length !== 3) throw new MessengerError(400, 'Expected the group id, the user id and "A" or "D".');
+      if (call.body !== '') throw new MessengerError(400, 'A change of participants takes an empty body.');
+      const groupID = wholeSegment(call.segments[0], 'group id');
+      const userID = wholeSegment(call.segments[1], 'user id');
+      const action = call.segments[2];
+      if (action !== 'A' && action !== 'D') throw new MessengerError(400, 'The action is "A" (add) or "D" (remove).');
+      const data = state.data.messenger;
+      const group = data.groups.find((g) => g.groupID === groupID);
+      if (!group || !group.userIDs.includes(call.user?.UserID ?? 0)) throw new MessengerError(403, 'Only a participant of the group may change its participants.');
+      const member = group.userIDs.includes(userID);
+      if (action === 'A') {
+        if (!data.chatUsers.some((u) => u.userID === userID)) throw new MessengerError(400, 'No messenger user has that id.');
+        if (member) throw new MessengerError(400, 'That user is a participant already.');
+        group.userIDs.push(userID);
+      } else {
+        if (!member) throw new MessengerError(400, 'That user is no participant of the group.');
+        group.userIDs = group.userIDs.filter((id) => id !== userID);
+      }
+      return 'Success';
     },
   },
 };
