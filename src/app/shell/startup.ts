@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { BackgroundGeolocationService } from '../activities/background-geolocation-service';
 import { KEYBOARD, STATUS_BAR } from './device/device-facilities';
+import { keepPageReachable } from './page-reachable';
 
 /** The start-up step: runs once, when the app starts. */
 @Injectable({ providedIn: 'root' })
@@ -9,11 +10,13 @@ export class Startup {
   private readonly platform = inject(Platform);
   private readonly keyboard = inject(KEYBOARD);
   private readonly statusBar = inject(STATUS_BAR);
+  private readonly document = inject(DOCUMENT);
   /** Created now (with what it sends through); creating it sends nothing. */
   readonly positions = inject(BackgroundGeolocationService);
 
-  /** Waits for the platform, then sets up the keyboard and the status bar where present. */
+  /** Keeps the page reachable after overlays; waits for the platform, then sets up the keyboard and the status bar where present. */
   async run(): Promise<void> {
+    keepPageReachable(this.document);
     await this.platform.ready();
     try {
       if (this.keyboard.present) {
