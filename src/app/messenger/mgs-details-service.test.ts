@@ -77,6 +77,27 @@ describe('MgsDetailsService', () => {
     }
   });
 
+  it.each([
+    ['adds', 'A', 7],
+    ['removes', 'D', '1 4'],
+  ] as const)('%s a participant of the group stored at the call with an empty JSON body', async (_case, action, user) => {
+    const { http, store, service } = setUp({ ContatcIDSelList: '501', ChatType: 'G' });
+    store.set('ContatcIDSelList', '50#1');
+    const changed = service.addRemoveGroupContact(user, action);
+    const req = http.expectOne(`${BASE}Contacts/FunActivateGroupUser/50%231/${encodeURIComponent(String(user))}/${action}`);
+    expect([req.request.method, req.request.headers.get('ApiKey'), req.request.headers.get('Content-Type'), req.request.body]).toEqual([
+      'POST',
+      'm-tok',
+      'application/json;charset=utf-8',
+      '',
+    ]);
+    req.flush('"Success"');
+    await expect(changed).resolves.toBe('Success');
+    const refused = service.addRemoveGroupContact(user, action);
+    http.expectOne((r) => r.url.startsWith(`${BASE}Contacts/FunActivateGroupUser/`)).flush('Only a participant may change the group.', { status: 403, statusText: 'x' });
+    await expect(refused).rejects.toMatchObject({ name: 'CallFailure', status: 403 });
+  });
+
   it('posts a message as the text it is given', async () => {
     const { http, service } = setUp();
     const sent = service.sendMessage('Message/FunSendMessage', '{"ClientID":0}');

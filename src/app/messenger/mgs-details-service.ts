@@ -23,8 +23,13 @@ export const SEND_MESSAGE_PATH = 'Message/FunSendMessage';
 export const CONVERSATION_PATH = 'Message/FunGetUserChatConversation';
 /** A group's name and participants: the group's id follows as a segment. */
 export const GROUP_DETAIL_PATH = 'Contacts/FunGetGroupContactList';
+/** A change of a group's participants: the group's id, the user's id and "A" (add) or "D" (remove) follow as segments. */
+export const GROUP_USER_PATH = 'Contacts/FunActivateGroupUser';
 /** The upload of a file to send in a message (a multipart form, the token in it). */
 export const ATTACHMENT_PATH = 'Message/FunSendMessageAttachment';
+
+/** Add a participant to a group, or remove one. */
+export type GroupUserAction = 'A' | 'D';
 
 /** An upload that the messenger answered without naming a stored file. */
 export class AttachmentNotStored extends Error {
@@ -75,6 +80,14 @@ export class MgsDetailsService {
   /** The user's groups. An answer that is not a list fails like a failed call. */
   async groupList(): Promise<GroupEntry[]> {
     return messengerRows<GroupEntry>(await this.request.get(GROUP_LIST_PATH));
+  }
+
+  /**
+   * Adds ("A") or removes ("D") one participant of the open group. The body
+   * is empty; the answer is not read.
+   */
+  async addRemoveGroupContact(userID: string | number, action: GroupUserAction): Promise<unknown> {
+    return this.request.post(GROUP_USER_PATH, [this.conversation.id() ?? '', userID, action], '');
   }
 
   /**

@@ -57,6 +57,17 @@ export class MsgContactListService {
     return this.list.load();
   }
 
+  /**
+   * A change of a search box: the list is emptied and the whole text sent
+   * at once (an answer to an earlier text is dropped). An emptied box lists
+   * everyone again, as a refresh does.
+   */
+  searchFor(text: string): Promise<void> {
+    if (text === '') return this.refresh();
+    this.searchRefresh();
+    return this.search(text);
+  }
+
   /** The next page of the current text and count. */
   next(): Promise<void> {
     return this.list.next();

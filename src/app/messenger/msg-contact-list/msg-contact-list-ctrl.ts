@@ -106,16 +106,10 @@ export class MsgContactListCtrl {
     );
   }
 
-  /**
-   * Every change of the search box: the list is emptied and the whole text
-   * sent at once (an answer to an earlier text is dropped). An emptied box
-   * lists everyone again, as a pull does.
-   */
+  /** Every change of the search box: the contacts whose name holds the text; an emptied box lists everyone. */
   Search(text: string): Promise<void> {
     this.searchText.set(text);
-    if (text === '') return this.contacts.refresh().catch(() => undefined);
-    this.contacts.searchRefresh();
-    return this.contacts.search(text).catch(() => undefined);
+    return this.contacts.searchFor(text).catch(() => undefined);
   }
 
   /** Pull-to-refresh and each showing: the whole list from page 1, unless a load runs; the box keeps its text. */
