@@ -117,7 +117,8 @@ test('a group conversation names the group and its participants, leads to them, 
 
   await chat.locator('.group ion-item').click();
   await expect(page).toHaveURL(/#\/app\/mgsHome\/501\/501$/);
-  await screen(page, 'app-placeholder-page').locator('ion-back-button').click();
+  await expect(screen(page, 'app-msg-group-detail').locator('ion-title')).toHaveText('UK Sales Team');
+  await screen(page, 'app-msg-group-detail').locator('ion-back-button').click();
   await expect(screen(page, 'app-mgs-details').locator('.group h2')).toHaveText('UK Sales Team');
   await expect(screen(page, 'app-mgs-details').locator('.messages li')).toHaveCount(8);
   await screen(page, 'app-mgs-details').locator('ion-back-button').click();
