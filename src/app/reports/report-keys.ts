@@ -21,3 +21,8 @@ export const SELECTED_DASHBOARD_GRAPH_NAME = 'SelectedDashboardGraphName';
 export const OPEN_CASE_TYPE = 'OpenCaseType';
 /** Where the opportunity editor returns after a save (a return code as text). */
 export const OPEN_OPPORTUNITY_LIST_TYPE = 'OpenOpportunityListType';
+
+/** The day ("MM/dd/yyyy"), user and record kind ("N", "Y" or "Z") of the productivity bar tapped last. */
+export const GRAPH_DATE = 'GRAPH_DATE';
+export const GRAPH_USERID = 'GRAPH_USERID';
+export const GRAPH_ACC_TYPE = 'GRAPH_ACC_TYPE';

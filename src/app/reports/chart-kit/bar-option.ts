@@ -34,14 +34,15 @@ export function barOption(chart: BarDescription): ChartOption {
   const whole = chart.series.every((s) => s.values.every((v) => Number.isInteger(v)));
   return {
     animationDuration: 600,
-    legend: { show: legend, top: 0, type: 'scroll' },
+    // The legend wraps onto a second line on a narrow screen.
+    legend: { show: legend, top: 0, left: 'center', itemWidth: 14, itemHeight: 10, itemGap: 8, textStyle: { fontSize: 11 } },
     tooltip: {
       trigger: 'axis',
       axisPointer: { type: 'shadow' },
       confine: true,
       formatter: (params) => barTooltip((Array.isArray(params) ? params : [params]) as unknown as BarTooltipItem[]),
     },
-    grid: { left: 56, right: 16, top: legend ? 44 : 16, bottom: chart.labelBand + AXIS_NAME_ROOM },
+    grid: { left: 56, right: 16, top: legend ? 64 : 16, bottom: chart.labelBand + AXIS_NAME_ROOM },
     xAxis: {
       type: 'category',
       data: [...chart.categories],

@@ -1,11 +1,7 @@
-import { By } from '@angular/platform-browser';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { GraphCriteria } from '../graph-criteria/graph-criteria';
 import { VerticalBarFormatChartCtrl } from './vertical-bar-format-chart-ctrl';
-import { fakeChartKitProviders } from '../../../testing/fake-chart-kit';
-import { FakePopovers } from '../../../testing/fake-popovers';
-import { envelope, expectGet, settle } from '../../../testing/mobile-testing';
-import { setUpScreen, textsOf } from '../../../testing/screen-testing';
+import { openChartScreen } from '../../../testing/chart-screen-testing';
+import { envelope, expectGet } from '../../../testing/mobile-testing';
+import { textsOf } from '../../../testing/screen-testing';
 
 const PARAMS = { getGraphName: 'Pipeline Status Report', getBarName: 'Record Count', getTickName: 'Pipeline Type', getFilterStatus: 'true', getVerticalBarType: '4' };
 
@@ -17,28 +13,16 @@ const user = (name: string, counts: Record<string, number | string>) => ({
 });
 const THREE = [user('Alex Morgan', { Company: 4, Order: '2' }), user('Priya Raman', {}), user('Jürgen Weiß', { Proposal: 1 })];
 
-async function open(rows: unknown[], params: Record<string, string> = PARAMS) {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 15, 10, 0) });
-  const { kit, providers } = fakeChartKitProviders();
-  const screen = setUpScreen(VerticalBarFormatChartCtrl, params, { TokenID: 'tok-1', getGraphData: JSON.stringify(rows) }, [
-    ...providers,
-    { provide: PopoverController, useValue: new FakePopovers() },
-  ]);
-  const fixture = await screen.create();
-  await settle();
-  const page = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await fixture.whenStable();
-    await settle();
-  };
+async function open(rows: unknown, params: Record<string, string> = PARAMS) {
+  const screen = await openChartScreen(VerticalBarFormatChartCtrl, params, rows);
+  const { page, kit } = screen;
   /** What the screen shows: the name, the buttons shown, and the chart's categories or its empty text. */
   const seen = () => ({
     name: textsOf(page, '.user')[0] ?? null,
     buttons: (['previous', 'next'] as const).filter((b) => page.querySelector(`app-user-pager ion-button.${b}:not(.hidden)`)),
     chart: page.querySelector('app-chart') && kit.last?.chart.kind === 'bar' ? kit.last.chart.categories.join(', ') : textsOf(page, '.no-data')[0],
   });
-  const criteria = () => fixture.debugElement.query(By.directive(GraphCriteria))?.componentInstance as GraphCriteria | undefined;
-  return { ...screen, kit, fixture, page, ctrl: fixture.componentInstance, render, seen, criteria };
+  return { ...screen, seen };
 }
 
 describe('VerticalBarFormatChartCtrl', () => {
@@ -82,7 +66,7 @@ describe('VerticalBarFormatChartCtrl', () => {
     ['no user handed over', '[]'],
     ['rows that are no list', '{"GraphData":[]}'],
   ])('with %s shows no name and "No Data To Display.", and Previous and Next do nothing', async (_case, stored) => {
-    const { ctrl, render, seen } = await open(JSON.parse(stored) as unknown[]);
+    const { ctrl, render, seen } = await open(JSON.parse(stored));
     ctrl.Next();
     ctrl.Previous();
     await render();

@@ -13,7 +13,7 @@ import { GraphCriteria } from '../graph-criteria/graph-criteria';
 import type { GraphCriteriaChoice } from '../graph-criteria/graph-window';
 import { UserPager } from '../user-pager/user-pager';
 import { UserPaging } from '../user-paging';
-import { userName } from '../user-graph';
+import { type UserGraphRow, userName } from '../user-graph';
 import { userBars } from './pipeline-bars';
 
 /** The report the pipeline status chart fetches again. */
@@ -40,7 +40,7 @@ export class VerticalBarFormatChartCtrl {
   protected readonly filterStatus = this.params.get('getFilterStatus') === 'true';
   protected readonly kind = this.params.get('getVerticalBarType') ?? '';
 
-  protected readonly pages = new UserPaging(this.kind === '4' ? storedGraphRows(inject(LocalStore)) : []);
+  protected readonly pages = new UserPaging(this.kind === '4' ? storedGraphRows<UserGraphRow>(inject(LocalStore)) : []);
   protected readonly DisplayName = computed(() => userName(this.pages.user()));
   protected readonly chart = computed(() => userBars(this.pages.user(), this.barName, this.tickName));
   protected readonly label = computed(() => `Bars of the ${this.barName} by ${this.tickName} of ${this.DisplayName()}`);
