@@ -1,5 +1,6 @@
 import { attachmentMethods } from './attachments.ts';
 import { callMethods } from './calls.ts';
+import { caseLookupMethods } from './case-lookups.ts';
 import { caseMethods } from './cases.ts';
 import { companySearchMethods } from './company-search.ts';
 import { contactMethods } from './contacts.ts';
@@ -42,6 +43,7 @@ export const MOBILE_METHODS: MobileMethods = {
   ...dashboardMethods,
   ...callMethods,
   ...caseMethods,
+  ...caseLookupMethods,
   ...salesListMethods,
   ...companySearchMethods,
   ...opportunityListMethods,
