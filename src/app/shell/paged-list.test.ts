@@ -84,6 +84,26 @@ describe('PagedList', () => {
     expect(list.isLoading()).toBe(false);
   });
 
+  it('gives the answer taken to a caller that asks for it, and nothing for one a refresh dropped, answered or failed', async () => {
+    const { http, list } = setUp();
+    list.clear();
+    const answered = list.loadAnswer();
+    const dropped = expectGet(http, 'GetFolders', query(1));
+    list.clear();
+    const failing = list.loadAnswer();
+    const failed = expectGet(http, 'GetFolders', query(1));
+    list.clear();
+    const taken = list.loadAnswer();
+    dropped.flush(envelope(rows(1)));
+    failed.flush('down', { status: 503, statusText: 'x' });
+    expectGet(http, 'GetFolders', query(1)).flush(envelope(rows(7)));
+    expect([await answered, await failing, await taken]).toEqual([undefined, undefined, rows(7)]);
+    // A failure of the load that counts still rejects.
+    const current = list.loadAnswer();
+    expectGet(http, 'GetFolders', query(1)).flush('down', { status: 503, statusText: 'x' });
+    await expect(current).rejects.toBeTruthy();
+  });
+
   it('takes the page back after a failed next and ends the waits on failure', async () => {
     const { http, list } = setUp();
     void list.refresh();

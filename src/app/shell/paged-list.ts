@@ -184,7 +184,28 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
   }
 
   /** Fetches page `page` and appends its rows; page 1 names the parameters of the rows held. */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    return this.fetchAndTake();
+  }
+
+  /**
+   * As `load`, resolving with the answer whose rows were taken, or with
+   * undefined when a refresh since dropped it, whether it came or failed.
+   */
+  async loadAnswer(): Promise<Answer | undefined> {
+    const generation = this.generation;
+    let taken: Answer | undefined;
+    try {
+      await this.fetchAndTake((answer) => (taken = answer));
+    } catch (error) {
+      if (generation !== this.generation) return undefined;
+      throw error;
+    }
+    return taken;
+  }
+
+  /** The load; `took` sees the answer whose rows were taken (not one a refresh dropped). */
+  private async fetchAndTake(took?: (answer: Answer) => void): Promise<void> {
     const page = this._page;
     if (page === 1) this.loadedKey = this.key();
     const generation = this.generation;
@@ -218,6 +239,7 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
     const rules = this.spec as PagedListRules<Row, Answer>;
     const rows = rules.rows(answer) ?? [];
     rules.collect?.(rows, answer);
+    took?.(answer);
     if (rows.length === 0) {
       this._hasMore.set(false);
       return;
