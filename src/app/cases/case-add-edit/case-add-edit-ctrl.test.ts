@@ -2,11 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Session } from '../../shell/session';
 import { envelope, expectGet, settle } from '../../../testing/mobile-testing';
-import { CaseFrameHeader } from '../../../testing/case-frame-header';
-import { setUpScreen, textOf, textsOf, typeInto } from '../../../testing/screen-testing';
+import { openCaseEditor } from '../../../testing/case-editor-testing';
+import { textOf, textsOf, typeInto } from '../../../testing/screen-testing';
 import { CaseAddEditService } from '../case-add-edit-service';
-import { CaseFrame } from '../case-list/case-frame';
-import { CaseAddEditCtrl } from './case-add-edit-ctrl';
 
 const Y = 'Y';
 const N = 'N';
@@ -55,20 +53,7 @@ const NEW_FROM_MENU = { ...EXISTING, CaseID: '', CaseType: 'A', AccountID: '0' }
 const DETAILS_OF = (caseId: string, mode: string, account = '') =>
   `sTokenID=tok-1&sAccountID=${account}&sSalesOrderID=&sSalesVersionID=&sContractID=&sCaseID=${caseId}&sMode=${mode}&sProductID=&sPartID=`;
 
-async function open(stored: Record<string, string>, caseid: string) {
-  const screen = setUpScreen(CaseAddEditCtrl, { leadID: '0', caseid }, stored, [CaseFrame]);
-  const fixture = await screen.create();
-  fixture.componentInstance.ionViewWillEnter();
-  const header = TestBed.createComponent(CaseFrameHeader);
-  await header.whenStable();
-  const element = fixture.nativeElement as HTMLElement;
-  const rendered = async () => {
-    await settle();
-    await fixture.whenStable();
-    await header.whenStable();
-  };
-  return { ...screen, fixture, ctrl: fixture.componentInstance, element, header: header.nativeElement as HTMLElement, rendered };
-}
+const open = openCaseEditor;
 
 /** The label, whether disabled, and the value shown of each field of a group, in order. */
 function fields(group: Element): [string, boolean, unknown][] {
@@ -154,7 +139,7 @@ describe('the case editor', () => {
     ]);
     expect(textsOf(groups[1] as HTMLElement, 'ion-item-divider')).toEqual(['Account Details', 'Order Details', 'Contract Details']);
     expect(textsOf(element, 'ion-button.search')).toEqual(['Search', 'Search', 'Search']);
-    expect(textsOf(groups[3] as HTMLElement, 'ion-input, app-date-field ion-label')).toEqual(['', 'Failure Date']);
+    expect(textsOf(groups[3] as HTMLElement, 'ion-input, app-date-field ion-label')).toEqual(['Serial Number', 'Failure Date']);
     expect([store.get('AssignedTo'), store.get('AccountID'), store.get('SalesOrderID'), store.get('VersionIDP')]).toEqual(['2', '2001', '', '']);
   });
 

@@ -1,4 +1,4 @@
-import { type AfterViewInit, ChangeDetectionStrategy, Component, type OnDestroy, type TemplateRef, computed, inject, signal, viewChild } from '@angular/core';
+import { type AfterViewInit, ChangeDetectionStrategy, Component, type OnDestroy, type TemplateRef, computed, forwardRef, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { CustomFieldEditor } from '../../leads/custom-field-editor/custom-field-editor';
@@ -14,20 +14,22 @@ import { CaseForm } from '../case-editor/case-form';
 import { CaseGroup } from '../case-editor/case-group/case-group';
 import { ACCOUNT_INFO, CASE_INFO, CUSTOM_INFORMATION, NOTES } from '../case-editor/case-groups';
 import { CaseInfoGroup } from '../case-editor/case-info-group/case-info-group';
+import { CasePickers } from '../case-editor/case-pickers/case-pickers';
 import { CaseFrame } from '../case-list/case-frame';
 
 /**
  * "Case Management": one case of the case list for editing, or a new case,
  * inside the tab it belongs to; its title and back button stand in the
  * case list's header. A fresh screen at each opening, filled from the ids
- * the list stored. Opening an existing case tells the server, whose answer
- * is the user's new assigned-case count.
+ * the list stored, with the pickers of the assignee, the account and the
+ * order. Opening an existing case tells the server, whose answer is the
+ * user's new assigned-case count.
  */
 @Component({
   selector: 'app-case-add-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTitle, IonContent, NavButton, CaseGroup, CaseInfoGroup, AccountInfoGroup, CustomFieldEditor],
-  providers: [CaseForm],
+  imports: [IonTitle, IonContent, NavButton, CaseGroup, CaseInfoGroup, AccountInfoGroup, CustomFieldEditor, CasePickers],
+  providers: [CaseForm, { provide: CaseEditor, useExisting: forwardRef(() => CaseAddEditCtrl) }],
   templateUrl: './case-add-edit-ctrl.html',
 })
 export class CaseAddEditCtrl extends CaseEditor implements AfterViewInit, OnDestroy {

@@ -83,3 +83,12 @@ export function fillCaseForm(form: CaseForm, parts: CaseParts, takeCase: boolean
   keepOffered(form.product, order?.ProductList, (e) => e.ProductID);
   keepOffered(form.partNo, parts.PartNoList, (e) => e.PartID);
 }
+
+/**
+ * "Part No." once the part numbers of a product came: the part flagged
+ * among them, else "Select" unless the part chosen is still offered.
+ */
+export function fillPartNo(form: CaseForm, parts: readonly PartNoEntry[]): void {
+  takeFlagged(form.partNo, parts, (e) => e.PartID);
+  keepOffered(form.partNo, parts, (e) => e.PartID);
+}

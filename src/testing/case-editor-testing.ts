@@ -1,0 +1,28 @@
+import { TestBed } from '@angular/core/testing';
+import { CaseAddEditCtrl } from '../app/cases/case-add-edit/case-add-edit-ctrl';
+import { CaseFrame } from '../app/cases/case-list/case-frame';
+import { CaseFrameHeader } from './case-frame-header';
+import { settle } from './mobile-testing';
+import { setUpScreen } from './screen-testing';
+
+/**
+ * Opens the case list's editor with these stored values under the route's
+ * `caseid`, in the case list's frame, whose header it shows. `rendered`
+ * lets the answers flushed so far reach the screen.
+ */
+export async function openCaseEditor(stored: Record<string, string>, caseid: string) {
+  const screen = setUpScreen(CaseAddEditCtrl, { leadID: '0', caseid }, stored, [CaseFrame]);
+  // A component created in a test takes the page from the one created before it: the editor,
+  // created last, stays in the page, as its modals need.
+  const header = TestBed.createComponent(CaseFrameHeader);
+  const fixture = await screen.create();
+  fixture.componentInstance.ionViewWillEnter();
+  await header.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  const rendered = async () => {
+    await settle();
+    await fixture.whenStable();
+    await header.whenStable();
+  };
+  return { ...screen, fixture, ctrl: fixture.componentInstance, element, header: header.nativeElement as HTMLElement, rendered };
+}
