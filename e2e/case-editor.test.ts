@@ -132,3 +132,125 @@ test('a case on the account\'s second contract shows that contract\'s terms', as
   await expect(box(account, 'Terms')).toHaveValue('24');
   await expect(box(account, 'Terms Balance')).toHaveValue('9');
 });
+
+/** A picker by its modal's class, once shown. */
+const picker = (page: Page, name: string) => page.locator(`ion-modal.${name}`);
+const pickerRows = (page: Page, name: string) => picker(page, name).locator('ion-list.rows ion-item');
+
+/** Chooses an option of a choice list by its label, as a user does in its popup. */
+async function chooseIn(group: Locator, label: string, option: string): Promise<void> {
+  await choice(group, label).click();
+  const page = group.page();
+  await page.locator('ion-alert .alert-radio-label', { hasText: new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).click();
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The options a choice list offers, read from its popup, which is then cancelled. */
+async function optionsOf(group: Locator, label: string): Promise<string[]> {
+  await choice(group, label).click();
+  const page = group.page();
+  const labels = page.locator('ion-alert .alert-radio-label');
+  await expect(labels.first()).toBeVisible();
+  const texts = await labels.allTextContents();
+  await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  return texts.map((t) => t.trim());
+}
+
+async function openCase(page: Page, subject: string): Promise<void> {
+  await signIn(page);
+  await openCases(page);
+  await rows(page).filter({ hasText: subject }).locator('ion-item').click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test('an assignee is picked from the service staff with their open cases', async ({ page }) => {
+  await openCase(page, 'Conveyor motor trips on start-up');
+  const info = await openGroup(page, 'Case Info');
+  await info.locator('ion-button.search').click();
+  await expect(picker(page, 'assignee-picker').locator('ion-title')).toHaveText('Account List');
+  await expect(pickerRows(page, 'assignee-picker')).toHaveCount(9);
+  await expect(pickerRows(page, 'assignee-picker').first()).toContainText('Alex Morgan');
+  await expect(pickerRows(page, 'assignee-picker').first()).toContainText('Current ticket count: 7');
+  await pickerRows(page, 'assignee-picker').filter({ hasText: 'Noah Becker' }).click();
+  await expect(picker(page, 'assignee-picker')).toBeHidden();
+  await expect(box(info, 'Assign To')).toHaveValue('Noah Becker');
+  expect(await stored(page, 'AssignedTo')).toBe('9');
+});
+
+test('an account found by a contact\'s e-mail is picked: its contacts are offered and the typed title stays', async ({ page, standIn }) => {
+  await openCase(page, 'Conveyor motor trips on start-up');
+  const info = await openGroup(page, 'Case Info');
+  await box(info, 'Case Title').fill('Motor trips twice a day');
+  const account = await openGroup(page, 'Account Info');
+  await account.locator('ion-button.search').first().click();
+  const accounts = picker(page, 'account-picker');
+  await expect(pickerRows(page, 'account-picker')).toHaveCount(10);
+  await expect(accounts.getByRole('button', { name: 'Search', exact: true })).toBeDisabled();
+  // The list goes on as it is scrolled.
+  await expect(async () => {
+    await accounts.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await expect(pickerRows(page, 'account-picker')).toHaveCount(20, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+
+  await accounts.getByRole('searchbox', { name: 'Account search text' }).fill('greta.holm@contact-2002');
+  await accounts.locator('ion-checkbox', { hasText: 'Contact Email' }).click();
+  await accounts.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(pickerRows(page, 'account-picker')).toHaveCount(1);
+  expect((await sent(standIn, 'CaseAccountSearch')).at(-1)).toEqual([['sAccountName', 'greta.holm@contact-2002'], ['sAccountRefine', '3'], ['sCtr', '1']]);
+  const found = (await pickerRows(page, 'account-picker').locator('h2').textContent())!.trim();
+  await pickerRows(page, 'account-picker').click();
+  await expect(accounts).toBeHidden();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(box(account, 'Account Name')).toHaveValue(found);
+  expect(await optionsOf(account, 'Contact')).toEqual(['Select', 'Greta Holm']);
+  await openGroup(page, 'Case Info');
+  await expect(box(info, 'Case Title')).toHaveValue('Motor trips twice a day');
+  expect(await stored(page, 'sAccountRefine')).toBe('3');
+});
+
+test('an order is picked for a new case, and its account comes with the details', async ({ page, standIn }) => {
+  await signIn(page);
+  await openCases(page);
+  await page.getByRole('button', { name: 'New Case' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const account = await openGroup(page, 'Account Info');
+  await account.locator('ion-button.search').nth(1).click();
+  await expect(picker(page, 'order-picker').locator('ion-title')).toHaveText('Order List');
+  await expect(pickerRows(page, 'order-picker')).toHaveCount(10);
+  expect((await sent(standIn, 'CaseOrderSearch')).at(-1)).toEqual([['sLeadID', ''], ['sOrderNo', ''], ['sCompanyName', ''], ['sProductName', ''], ['sPartNo', ''], ['sCtr', '1']]);
+  const row = pickerRows(page, 'order-picker').filter({ hasText: 'SO-2026-0137' }).first();
+  await expect(row).toContainText('Hartley & Webb Engineering Ltd');
+  await row.click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(box(account, 'Refrence Order No.')).toHaveValue('SO-2026-0137');
+  await expect(box(account, 'Account Name')).toHaveValue('Hartley & Webb Engineering Ltd');
+  expect(await optionsOf(account, 'Product')).toEqual(['Select', 'Annual Maintenance Visit', 'Evaporator Unit 3kW']);
+  // The order picker now looks for the orders of that account.
+  await account.locator('ion-button.search').nth(1).click();
+  await expect(pickerRows(page, 'order-picker').first()).toContainText('Hartley & Webb Engineering Ltd');
+  expect((await sent(standIn, 'CaseOrderSearch')).at(-1)?.[2]).toEqual(['sCompanyName', 'Hartley & Webb Engineering Ltd']);
+});
+
+test('"Part No." lists the parts of the product chosen; "Select" under "Contract" empties the order and sends nothing', async ({ page, standIn }) => {
+  await openCase(page, 'Conveyor motor trips on start-up');
+  const account = await openGroup(page, 'Account Info');
+  await expect(box(account, 'Refrence Order No.')).toHaveValue('SO-2026-0131');
+  await chooseIn(account, 'Product', 'Cold Room Panel Kit');
+  await expect.poll(() => sent(standIn, 'CaseGetPartNoList')).toEqual([[['sSalesOrderID', '3011'], ['sVersionID', '1'], ['sProductID', '603']]]);
+  const first = await optionsOf(account, 'Part No.');
+  expect(first).toHaveLength(4);
+  await chooseIn(account, 'Product', 'Installation (per day)');
+  await expect.poll(async () => (await sent(standIn, 'CaseGetPartNoList')).length).toBe(2);
+  const second = await optionsOf(account, 'Part No.');
+  expect([second.length, second.filter((part) => first.includes(part))]).toEqual([4, ['Select']]);
+  // The case's own part of that product is chosen.
+  await expect(choice(account, 'Part No.')).toHaveText(second[2]);
+
+  const before = (await standIn.calls()).length;
+  await chooseIn(account, 'Contract', 'Select');
+  await expect(box(account, 'Refrence Order No.')).toHaveValue('');
+  expect([await stored(page, 'ContractID'), await stored(page, 'SalesOrderID'), await stored(page, 'SalesOrderIDP')]).toEqual(['0', '', '3011']);
+  expect((await standIn.calls()).length).toBe(before);
+});
