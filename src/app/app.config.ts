@@ -6,11 +6,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AddressLocation } from './shell/address-location';
 import { provideCalls } from './shell/call-policy';
 import { CONFIG, type Config } from './shell/config';
-import { LocalStore, type StoreBackend } from './shell/local-store';
+import { type DeviceStores, LocalStore } from './shell/local-store';
 import { buildRoutes } from './shell/routes';
 import { AddressSerializer } from './shell/url-serializer';
 
-export function appConfig(config: Config, store: StoreBackend): ApplicationConfig {
+export function appConfig(config: Config, stores: DeviceStores): ApplicationConfig {
   return {
     providers: [
       provideZonelessChangeDetection(),
@@ -21,7 +21,7 @@ export function appConfig(config: Config, store: StoreBackend): ApplicationConfi
       { provide: Location, useClass: AddressLocation },
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       { provide: CONFIG, useValue: config },
-      provideAppInitializer(() => inject(LocalStore).load(store)),
+      provideAppInitializer(() => inject(LocalStore).load(stores)),
     ],
   };
 }
