@@ -23,9 +23,9 @@ export function envelope(payload: string | object): string {
   return `<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/">${xmlEscape(text)}</string>`;
 }
 
-/** A store as a sign-in leaves it, for tests that open the screens of the side-menu frame. */
+/** A store as a sign-in leaves it (and the test servers), for tests that open the screens of the side-menu frame. */
 export function signedInStore(): Provider {
-  return { provide: LocalStore, useFactory: () => LocalStore.inMemory({ TokenID: 'tok-1', ShowLogin: 'N' }) };
+  return [{ provide: LocalStore, useFactory: () => LocalStore.inMemory({ TokenID: 'tok-1', ShowLogin: 'N' }) }, { provide: CONFIG, useValue: TEST_CONFIG }];
 }
 
 /** Providers for a test that talks to the mobile service through HttpTestingController. */

@@ -19,9 +19,35 @@ export interface Config {
   readonly CallTimeoutMs: number;
   readonly UploadTimeoutMs: number;
   readonly PushTimeoutMs: number;
+  /**
+   * A server address the app refuses to send the password and the tokens
+   * to (plain http to another machine), or "" when both servers are safe.
+   */
+  readonly RefusedServer: string;
 }
 
 export const CONFIG = new InjectionToken<Config>('Config');
+
+/**
+ * The hosts that plain http may reach: this device itself, where the
+ * stand-in runs (by the two names a content policy can allow).
+ */
+export const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);
+
+/**
+ * Whether the app may send the password and the tokens to an address: only
+ * over https, or over http to this device itself. Anything else, another
+ * scheme or no web address at all, is refused.
+ */
+export function isSafeServer(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+}
 
 function originOf(server: string, ownOrigin: string): string {
   return (server || ownOrigin).replace(/\/+$/, '');
@@ -47,5 +73,6 @@ export function buildConfig(settings: Settings, ownOrigin: string): Config {
     CallTimeoutMs: settings.callTimeoutMs,
     UploadTimeoutMs: settings.uploadTimeoutMs,
     PushTimeoutMs: settings.pushTimeoutMs,
+    RefusedServer: [crm, messenger].find((server) => !isSafeServer(server)) ?? '',
   });
 }

@@ -3,14 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, NavigationEnd, Router, UrlSerializer, provideRouter, withHashLocation } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { AddressLocation } from './address-location';
+import { CONFIG, buildConfig } from './config';
 import { LocalStore } from './local-store';
 import { addressOf, isNameOnly } from './addresses';
 import { paramsOf } from './route-entry';
 import { ROUTE_TABLE } from './route-table';
 import { buildRoutes } from './routes';
+import { DEFAULT_SETTINGS } from './settings';
 import { AddressSerializer } from './url-serializer';
 import { ADDRESS_CASES } from '../../testing/address-cases';
-import { signedInStore } from '../../testing/mobile-testing';
+import { TEST_CONFIG, signedInStore } from '../../testing/mobile-testing';
 
 // The frame's own page is not needed to tell which route an address opens.
 const TABLE = ROUTE_TABLE.map((e) => (e.name === 'app' ? { ...e, load: undefined } : { ...e }));
@@ -59,17 +61,20 @@ describe('the router', () => {
 });
 
 describe('the screens of the frame', () => {
-  it.each<[string, Record<string, string>, string]>([
+  const clearText = buildConfig({ ...DEFAULT_SETTINGS, crmServer: 'http://crm.example.com' }, 'http://127.0.0.1:8100');
+  it.each<[string, Record<string, string>, string, typeof TEST_CONFIG?]>([
     ['while signed in', { TokenID: 'tok-1', ShowLogin: 'N' }, 'app.list'],
     ['after "Logout"', { ShowLogin: 'Y', ProfileName: 'Dana Reyes' }, 'login'],
     ['with a token but ShowLogin "Y"', { TokenID: 'old', ShowLogin: 'Y' }, 'login'],
     ['before any sign-in', {}, 'login'],
-  ])('open %s: /app/list/N opens %s', async (_case, stored, name) => {
+    ['signed in, with a CRM server over plain http', { TokenID: 'tok-1', ShowLogin: 'N' }, 'login', clearText],
+  ])('open %s: /app/list/N opens %s', async (_case, stored, name, config = TEST_CONFIG) => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(buildRoutes(TABLE)),
         { provide: UrlSerializer, useClass: AddressSerializer },
         { provide: LocalStore, useValue: LocalStore.inMemory(stored) },
+        { provide: CONFIG, useValue: config },
       ],
     });
     await TestBed.inject(Router).navigateByUrl('/app/list/N');

@@ -2,9 +2,11 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoginCtrl } from './login-ctrl';
 import { UpdateOffer } from './update-offer';
+import { CONFIG, buildConfig } from '../config';
 import { PLATFORM_NAME } from '../device/platform-name';
 import { PUSH, type PushEvent, type PushFacility } from '../device/push-facility';
 import type { LocalStore } from '../local-store';
+import { DEFAULT_SETTINGS } from '../settings';
 import { Nav } from '../nav';
 import { fakeOverlayProviders } from '../../../testing/fake-overlays';
 import { TEST_CONFIG, envelope, expectGet, setUpMobile, settle } from '../../../testing/mobile-testing';
@@ -36,7 +38,7 @@ describe('LoginCtrl', () => {
   let offer: { show: ReturnType<typeof vi.fn> };
   let push: FakePush;
 
-  function setUp(stored: Record<string, string> = {}, pushApplies = false) {
+  function setUp(stored: Record<string, string> = {}, pushApplies = false, config = TEST_CONFIG) {
     fakes = fakeOverlayProviders();
     nav = { root: vi.fn(async () => true) };
     offer = { show: vi.fn(async () => undefined) };
@@ -47,6 +49,7 @@ describe('LoginCtrl', () => {
       { provide: UpdateOffer, useValue: offer },
       { provide: PUSH, useValue: push },
       { provide: PLATFORM_NAME, useValue: 'android' },
+      { provide: CONFIG, useValue: config },
     ]));
     fixture = open();
   }
@@ -137,6 +140,22 @@ describe('LoginCtrl', () => {
       validate().flush(accepted());
       await settle(20);
       expect(nav.root.mock.calls).toEqual([['app.dashboard']]);
+    });
+  });
+
+  describe('with a server over plain http in the settings', () => {
+    it('says so and sends nothing: no version check, no sign-in, no going on for a user who signed in before', async () => {
+      const clearText = buildConfig({ ...DEFAULT_SETTINGS, crmServer: 'http://crm.example.com' }, 'https://localhost');
+      setUp({ ShowLogin: 'N', TokenID: 'crm-tok' }, false, clearText);
+      const refused = (fixture.nativeElement as HTMLElement).querySelector('.refused[role="alert"]');
+      expect(refused?.textContent).toContain('The server address must start with https://.');
+      expect(refused?.textContent).toContain('http://crm.example.com');
+      await signIn('dana', 'pw');
+      expect(signInButton().disabled).toBe(true);
+      await settle(20);
+      http.verify();
+      expect(nav.root).not.toHaveBeenCalled();
+      expect(fakes.overlay.text).toBeNull();
     });
   });
 

@@ -10,6 +10,7 @@ import { Alerts } from '../alerts';
 import type { Payload } from '../answer-envelope';
 import { Busy } from '../busy';
 import { CallFailure } from '../call-failure';
+import { CONFIG } from '../config';
 import { LoadingOverlay } from '../loading-overlay';
 import { LocalStore } from '../local-store';
 import { LoginService } from '../login-service';
@@ -60,10 +61,12 @@ export class LoginCtrl implements OnDestroy {
   private readonly busy = new Busy();
 
   protected readonly data = { username: signal(''), password: signal('') };
+  /** A server the settings name that would get the password in the clear: the screen then says so and sends nothing. */
+  protected readonly refusedServer = inject(CONFIG).RefusedServer;
   protected readonly getNewVersionDownloadStatus = getNewVersionDownloadStatus;
 
   constructor() {
-    void this.showLoginOrNot();
+    if (!this.refusedServer) void this.showLoginOrNot();
   }
 
   ngOnDestroy(): void {
@@ -106,7 +109,7 @@ export class LoginCtrl implements OnDestroy {
    * step's wait is not cut short; every way it ends lets the next tap in.
    */
   async login(): Promise<void> {
-    if (this.left) return;
+    if (this.left || this.refusedServer) return;
     await this.busy.run(() => this.signIn());
   }
 
