@@ -94,7 +94,7 @@ export class StandIn {
  * `test` with a stand-in server of its worker's own (workers run side by
  * side, each on its own port), reset before each test, and `standIn` to steer it.
  */
-export const test = base.extend<{ standIn: StandIn }, { standInServer: StandInServer }>({
+export const test = base.extend<{ standIn: StandIn; policyReports: string[] }, { standInServer: StandInServer }>({
   standInServer: [
     async ({}, use) => {
       const server = await startStandIn();
@@ -111,6 +111,19 @@ export const test = base.extend<{ standIn: StandIn }, { standInServer: StandInSe
       const standIn = new StandIn(request);
       await standIn.reset();
       await use(standIn);
+    },
+    { auto: true },
+  ],
+  // Every screen runs under the app's content policy: whatever the browser reports of it
+  // (a refused script, style, picture or connection, a source it cannot read) fails the test.
+  policyReports: [
+    async ({ page }, use) => {
+      const reports: string[] = [];
+      page.on('console', (message) => {
+        if (/Content[ -]Security[ -]Policy/i.test(message.text())) reports.push(message.text());
+      });
+      await use(reports);
+      expect(reports, 'reports of the content policy').toEqual([]);
     },
     { auto: true },
   ],

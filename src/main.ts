@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
 import { buildConfig } from './app/shell/config';
+import { limitToServers } from './app/shell/content-policy';
 import { preferencesBackend } from './app/shell/local-store';
 import { secureStorageBackend } from './app/shell/secure-store';
 import { loadSettings } from './app/shell/settings';
@@ -11,7 +12,11 @@ import { loadSettings } from './app/shell/settings';
 const stores = { plain: preferencesBackend, secure: Capacitor.isNativePlatform() ? secureStorageBackend : undefined };
 
 loadSettings()
-  .then((settings) => bootstrapApplication(App, appConfig(buildConfig(settings, location.origin), stores)))
+  .then((settings) => {
+    const config = buildConfig(settings, location.origin);
+    limitToServers(config);
+    return bootstrapApplication(App, appConfig(config, stores));
+  })
   .catch(() => {
     document.body.textContent = 'The app could not start. Close it and open it again.';
   });
