@@ -67,6 +67,13 @@ export interface CoreData {
   folders: Folder[];
 }
 
+/** A moment as the server writes its time stamps: "MM/dd/yyyy hh:mm:ss AM". */
+export function stampText(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const h = d.getHours() % 12 || 12;
+  return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()} ${two(h)}:${two(d.getMinutes())}:${two(d.getSeconds())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
 /** The client id of the firm, carried by every record. */
 export const CLIENT_ID = 3107;
 /** The user the README's demo sign-in names. */

@@ -8,6 +8,7 @@ import { customFieldSeed } from './custom-fields.ts';
 import { dashboardGraphs } from './dashboard-graphs.ts';
 import { messengerSeed } from './messenger.ts';
 import { noteSeed } from './notes.ts';
+import { notificationSeed } from './notifications.ts';
 import { opportunitySeed } from './opportunities.ts';
 import { salesSeed } from './sales-documents.ts';
 import { salesTemplateSeed } from './sales-templates.ts';
@@ -29,6 +30,7 @@ export function seed() {
     ...callSeed(core.users, core.leads, contacts.contacts),
     ...caseSeed(contacts.contacts, sales.orders, sales.products),
     ...noteSeed(),
+    ...notificationSeed(core.users, core.leads),
     ...opportunitySeed(),
     dashboardGraphs: dashboardGraphs(),
     ...customFieldSeed(core.leads),

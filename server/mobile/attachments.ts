@@ -1,4 +1,5 @@
 import { type StoredDocument, documentPath, storedName } from '../data/attachments.ts';
+import { stampText } from '../data/core.ts';
 import type { State } from '../state.ts';
 import { BadParameter } from './errors.ts';
 import type { MobileCall, MobileMethods } from './registry.ts';
@@ -15,10 +16,7 @@ function rowOf(doc: StoredDocument, origin: string) {
 
 /** Now as the server writes its time stamps: "MM/dd/yyyy hh:mm:ss AM". */
 export function stampNow(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  const h = d.getHours() % 12 || 12;
-  return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()} ${two(h)}:${two(d.getMinutes())}:${two(d.getSeconds())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+  return stampText(new Date());
 }
 
 /** Stores the uploaded file under the record `value2` names; "Success", or "Failed" when the form is incomplete. */

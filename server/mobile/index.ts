@@ -9,6 +9,7 @@ import { leadRecordMethods } from './lead-record.ts';
 import { listMethods } from './lists.ts';
 import { newLeadMethods } from './new-lead.ts';
 import { noteMethods } from './notes.ts';
+import { notificationMethods } from './notifications.ts';
 import { opportunityListMethods } from './opportunity-list.ts';
 import { recentMethods } from './recent.ts';
 import { reportMethods } from './reports.ts';
@@ -35,6 +36,7 @@ export const MOBILE_METHODS: MobileMethods = {
   ...attachmentMethods,
   ...contactMethods,
   ...noteMethods,
+  ...notificationMethods,
   ...recentMethods,
   ...searchMethods,
   ...leadRecordMethods,
