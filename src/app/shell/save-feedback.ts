@@ -15,14 +15,16 @@ export interface SaveTexts {
   readonly accepted: string;
   /** What the alert says failed when the answer cannot be read (default "The changes could not be saved"). */
   readonly failed?: string;
+  /** The empty answer is the server's acceptance, not a refusal. */
+  readonly emptyAccepted?: boolean;
 }
 
 /**
  * A save whose answer is a status word: the overlay covers the screen while
- * it runs; a refusal word ("Failed", "Error", "0" or nothing) shows the
- * refusal text, any other answer the success text, a failed call the
- * network text, an answer that cannot be read (no whole envelope) says what
- * failed. The alert is not waited for.
+ * it runs; a refusal word ("Failed", "Error", "0" or, unless the save says
+ * otherwise, nothing) shows the refusal text, any other answer the success
+ * text, a failed call the network text, an answer that cannot be read (no
+ * whole envelope) says what failed. The alert is not waited for.
  */
 @Injectable({ providedIn: 'root' })
 export class SaveFeedback {
@@ -42,7 +44,7 @@ export class SaveFeedback {
       return false;
     }
     this.overlay.hide();
-    const accepted = !isRefusal(status);
+    const accepted = !isRefusal(status, texts.emptyAccepted);
     void this.alerts.alert(ALERT, accepted ? texts.accepted : texts.refused);
     return accepted;
   }

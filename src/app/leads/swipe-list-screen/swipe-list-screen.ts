@@ -22,11 +22,12 @@ import { removeRow } from '../swipe-removal';
 import { RowTemplate } from './row-template';
 
 /**
- * The page of one record's items (its contacts, its notes, its documents):
- * the title bar with the back button and one action button, a search box
- * over the loaded rows, pull-to-refresh, rows with a delete button behind a
- * swipe, and a text for a list that came back empty. The screen gives the
- * body of the rows as a template and answers the taps:
+ * The page of a list loaded whole (a record's contacts, notes or documents,
+ * the user's notifications): the title bar with the navigation button and
+ * one action button, a search box over the loaded rows, pull-to-refresh,
+ * rows with a delete button behind a swipe, and a text for a list that came
+ * back empty. The screen gives the body of the rows as a template and
+ * answers the taps:
  *
  * ```html
  * <app-swipe-list-screen heading="Notes" emptyText="No notes found" actionLabel="Add note" actionIcon="add"
@@ -35,9 +36,11 @@ import { RowTemplate } from './row-template';
  * </app-swipe-list-screen>
  * ```
  *
- * An `ion-toolbar` given as content stands under the title bar. The element
- * lays out as its children, so the page's header and content are the
- * screen's own.
+ * Without `actionLabel` the title bar has no action button, without
+ * `emptyText` an empty list says nothing, and with `openable` false a tap on
+ * a row does nothing. An `ion-toolbar` given as content stands under the
+ * title bar. The element lays out as its children, so the page's header and
+ * content are the screen's own.
  */
 @Component({
   selector: 'app-swipe-list-screen',
@@ -67,12 +70,16 @@ import { RowTemplate } from './row-template';
 export class SwipeListScreen<Row extends object> {
   readonly heading = input.required<string>();
   readonly list = input.required<PagedList<Row>>();
-  /** Said once a load came back without rows. */
-  readonly emptyText = input.required<string>();
-  /** The name of the action button, for assistive technology. */
-  readonly actionLabel = input.required<string>();
+  /** Said once a load came back without rows; nothing is said when it is "". */
+  readonly emptyText = input('');
+  /** The name of the action button, for assistive technology; no action button when it is "". */
+  readonly actionLabel = input('');
   /** The icon of the action button (registered by the screen). */
-  readonly actionIcon = input.required<string>();
+  readonly actionIcon = input('');
+  /** The text of the swipe button that removes a row. */
+  readonly removeText = input('Delete');
+  /** Whether a tap on a row opens it (`opened`); the rows of a list that opens nothing are no buttons. */
+  readonly openable = input(true);
   /** Rows that are loaded but never shown. */
   readonly hidden = input<(row: Row) => boolean>(() => false);
 
@@ -92,7 +99,11 @@ export class SwipeListScreen<Row extends object> {
     return this.search.shown().filter((placed) => !hidden(placed.row));
   });
   /** Only once a load has ended without rows: not before or while it runs, nor when the search hides every row. */
-  protected readonly empty = computed(() => !this.list().hasMore() && this.list().results().length === 0);
+  protected readonly empty = computed(() => this.emptyText() !== '' && !this.list().hasMore() && this.list().results().length === 0);
+
+  protected open(item: PlacedRow<Row>): void {
+    if (this.openable()) this.opened.emit(item);
+  }
 
   /** Pull-to-refresh: page 1 again unless a load runs. */
   protected doRefresh(event: CompletableEvent): void {
