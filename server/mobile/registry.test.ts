@@ -85,26 +85,38 @@ describe('reading the arguments', () => {
     assert.equal(seen[0].user.UserID, 2);
   });
 
-  it('reads a multipart upload: value1 is the token, value2 a field, the file with its name and bytes', async () => {
-    const state = freshState();
-    const token = state.issueToken(1);
-    seen.length = 0;
-    const boundary = '----upload7MA4YWxk';
-    const body = Buffer.concat([
+  // As a browser writes the form, and as a phone's native HTTP writes it again (file first, a
+  // transfer-encoding line, a boundary of its own): the same fields and bytes either way.
+  const writers: [string, string, (token: string, boundary: string) => Buffer[]][] = [
+    ['a browser', '----upload7MA4YWxk', (token, boundary) => [
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="value1"\r\n\r\n${token}\r\n`),
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="value2"\r\n\r\n{"LeadAttachment":[{"LeadID":"1001"}]}\r\n`),
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="photo 1.jpg"\r\nContent-Type: text/jpg\r\n\r\n`),
       Buffer.from([0xff, 0xd8, 0x0d, 0x0a, 0x2d, 0x2d, 0xff, 0xd9]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]);
-    const reply = await serveMobileCall(post('Echo', body, `multipart/form-data; boundary=${boundary}`), state, METHODS);
-    assert.equal(reply.status, 200);
-    assert.equal(seen[0].params.get('value2'), '{"LeadAttachment":[{"LeadID":"1001"}]}');
-    assert.equal(seen[0].files.length, 1);
-    assert.equal(seen[0].files[0].fileName, 'photo 1.jpg');
-    assert.equal(seen[0].files[0].contentType, 'text/jpg');
-    assert.deepEqual([...seen[0].files[0].data], [0xff, 0xd8, 0x0d, 0x0a, 0x2d, 0x2d, 0xff, 0xd9]);
-  });
+    ]],
+    ['a phone\'s native HTTP', '0b9f7c52-3c1e-4a8e-9d21-6f4e8a0c7d13', (token, boundary) => [
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="photo 1.jpg"\r\nContent-Type: text/jpg\r\nContent-Transfer-Encoding: binary\r\n\r\n`),
+      Buffer.from([0xff, 0xd8, 0x0d, 0x0a, 0x2d, 0x2d, 0xff, 0xd9]),
+      Buffer.from(`\r\n--${boundary}\r\nContent-Disposition: form-data; name="value1"\r\n\r\n${token}\r\n`),
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="value2"\r\n\r\n{"LeadAttachment":[{"LeadID":"1001"}]}\r\n`),
+      Buffer.from(`--${boundary}--\r\n`),
+    ]],
+  ];
+  for (const [writer, boundary, parts] of writers) {
+    it(`reads a multipart upload as ${writer} writes it: value1 is the token, value2 a field, the file with its name and bytes`, async () => {
+      const state = freshState();
+      const token = state.issueToken(1);
+      seen.length = 0;
+      const reply = await serveMobileCall(post('Echo', Buffer.concat(parts(token, boundary)), `multipart/form-data; boundary=${boundary}`), state, METHODS);
+      assert.equal(reply.status, 200);
+      assert.equal(seen[0].params.get('value2'), '{"LeadAttachment":[{"LeadID":"1001"}]}');
+      assert.equal(seen[0].files.length, 1);
+      assert.equal(seen[0].files[0].fileName, 'photo 1.jpg');
+      assert.equal(seen[0].files[0].contentType, 'text/jpg');
+      assert.deepEqual([...seen[0].files[0].data], [0xff, 0xd8, 0x0d, 0x0a, 0x2d, 0x2d, 0xff, 0xd9]);
+    });
+  }
 });
 
 describe('the token check', () => {

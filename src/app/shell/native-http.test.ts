@@ -12,8 +12,9 @@ import { SVC, expectPost, setUpMobile } from '../../testing/mobile-testing';
  * a file only when the form holds a File (any other Blob goes as a text).
  */
 describe('HTTP on a phone', () => {
-  it('goes through the platform\'s own HTTP stack', () => {
+  it('goes through the platform\'s own HTTP stack, whose log of the addresses (tokens in their queries) stays off', () => {
     expect(capacitorConfig.plugins?.['CapacitorHttp']).toEqual({ enabled: true });
+    expect(capacitorConfig.loggingBehavior).toBe('none');
   });
 
   it('hands over form saves and JSON posts as texts under their own Content-Type', async () => {
