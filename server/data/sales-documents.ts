@@ -7,7 +7,7 @@
  */
 import type { Contact } from './contacts.ts';
 import type { Lead } from './core.ts';
-import { type Product, productSeed } from './products.ts';
+import { DOCUMENT_PRODUCTS, type Product, productSeed } from './products.ts';
 import { seedDay } from './sales-days.ts';
 import { documentFieldAnswers } from './sales-fields.ts';
 
@@ -186,7 +186,7 @@ function documents(kind: SalesDocumentKind, leads: readonly Lead[], contacts: re
     const lead = leads.find((l) => l.LeadID === leadId);
     if (!lead) throw new Error(`No lead ${leadId}`);
     const date = order ? -(2 + k * 9) : -(4 + k * 8);
-    const seeds = order && k === 0 ? FIRST_ORDER_LINES : generatedLines(products, order ? k : k + 7);
+    const seeds = order && k === 0 ? FIRST_ORDER_LINES : generatedLines(products.slice(0, DOCUMENT_PRODUCTS), order ? k : k + 7);
     const number = order ? `SO-2026-${String(NEWEST_ORDER - k).padStart(4, '0')}` : `PR-2026-${String(NEWEST_PROPOSAL - k).padStart(4, '0')}`;
     return {
       kind,

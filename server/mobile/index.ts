@@ -11,6 +11,7 @@ import { newLeadMethods } from './new-lead.ts';
 import { noteMethods } from './notes.ts';
 import { notificationMethods } from './notifications.ts';
 import { opportunityListMethods } from './opportunity-list.ts';
+import { productSearchMethods } from './product-search.ts';
 import { recentMethods } from './recent.ts';
 import { reportMethods } from './reports.ts';
 import { salesEditorMethods } from './sales-editor.ts';
@@ -50,4 +51,5 @@ export const MOBILE_METHODS: MobileMethods = {
   ...companySearchMethods,
   ...opportunityListMethods,
   ...salesEditorMethods,
+  ...productSearchMethods,
 };

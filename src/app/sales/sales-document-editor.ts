@@ -5,6 +5,7 @@ import { LoadingOverlay } from '../shell/loading-overlay';
 import { MobileService } from '../shell/mobile-service';
 import { rowsOf } from '../shell/paged-list';
 import { onSessionEnd, sessionSignal } from '../shell/session-state';
+import { ProductSearch } from './product-picker/product-search';
 import type { SalesContact, SalesHeader, SalesLine, SalesTaxRow, SalesTemplate } from './sales-editor-rows';
 
 /** The route of the editor shown: whose document, which one, in which version (0 and 0: a new one). */
@@ -57,8 +58,6 @@ export class SalesDocumentEditor {
   private readonly lines = sessionSignal<readonly SalesLine[]>([]);
   private readonly templates = sessionSignal<readonly SalesTemplate[]>([]);
   private readonly taxes = sessionSignal<readonly SalesTaxRow[]>([]);
-  private readonly products = sessionSignal<readonly Record<string, unknown>[]>([]);
-  private readonly productHeader = sessionSignal<readonly Record<string, unknown>[]>([]);
 
   /** The header (one row), none until a load brought one. */
   readonly OrderHeader = this.header.asReadonly();
@@ -69,14 +68,16 @@ export class SalesDocumentEditor {
   readonly OrderDetails = this.lines.asReadonly();
   readonly OrderTemplate = this.templates.asReadonly();
   readonly SalesTax = this.taxes.asReadonly();
-  /** The product picker's rows and its column header. */
-  readonly ProductList = this.products.asReadonly();
-  readonly ProductListHeaderItem = this.productHeader.asReadonly();
   /** True while a request of the service is on its way. */
   readonly isLoading = computed(() => this.running() > 0);
 
   /** The company search of the editor's company picker, with its own rows and pages. */
   readonly companySearch = new CompanySearch();
+  /** The product search of the editor's product picker, with its own rows, header and pages. */
+  readonly productSearch = new ProductSearch();
+  /** The product picker's rows and its column header. */
+  readonly ProductList = this.productSearch.ProductList;
+  readonly ProductListHeaderItem = this.productSearch.ProductListHeaderItem;
 
   constructor(private readonly spec: SalesEditorSpec) {
     onSessionEnd(() => this.generation++);
@@ -156,6 +157,11 @@ export class SalesDocumentEditor {
     this.lines.update((held) => held.filter((_, at) => at !== position));
   }
 
+  /** Adds these lines after the lines held, in this order. */
+  appendLines(lines: readonly SalesLine[]): void {
+    this.lines.update((held) => [...held, ...lines]);
+  }
+
   /** One request under the overlay; undefined when a later entry or template request replaced it (also when it failed). */
   private async fetch(method: string, params: Record<string, string | number>): Promise<Record<string, unknown> | undefined> {
     const generation = this.generation;
@@ -183,8 +189,9 @@ export class SalesDocumentEditor {
     this.templates.set(rowsOf<SalesTemplate>(answer, keys.templates) ?? []);
   }
 
-  /** Empties what a template replaces: the document and the product picker's rows. */
+  /** Empties what a template replaces: the document and the product picker's list. */
   private empty(): void {
-    for (const list of [this.header, this.fields, this.contacts, this.lines, this.products, this.productHeader]) list.set([]);
+    for (const list of [this.header, this.fields, this.contacts, this.lines]) list.set([]);
+    this.productSearch.refreshProduct();
   }
 }

@@ -9,7 +9,7 @@ import { ProposalAddEditCtrl } from './proposal-add-edit/proposal-add-edit-ctrl'
 import { ProposalAddEditService } from './proposal-add-edit-service';
 import { Session } from '../shell/session';
 import type { SalesDocumentEditor } from './sales-document-editor';
-import { NO_ITEMS, NO_QUANTITY, SELECT_TEMPLATE, TAX_PICKER, TEMPLATE_ADDED, type SalesEditorScreen } from './sales-editor-screen';
+import { NO_ITEMS, NO_QUANTITY, PRODUCT_PICKER, SELECT_TEMPLATE, TAX_PICKER, TEMPLATE_ADDED, type SalesEditorScreen } from './sales-editor-screen';
 import { envelope, expectGet, expectPost, formFields, settle } from '../../testing/mobile-testing';
 import { all, setUpScreen, textOf, typeInto } from '../../testing/screen-testing';
 
@@ -576,6 +576,41 @@ describe.each(KINDS)('the lines of the $name', (kind) => {
     expect(shown().total).toBe('Net Amount Total : ₹ 0');
     await template('51', { header: kind.head('', ''), lines: LINES() });
     expect(shown().total).toBe('Net Amount Total : ₹ 97.80');
+  });
+
+  it('adds the products ticked in the product picker as lines of one unit at their price, and works the total out again', async () => {
+    const { loaded, fixture, http, ctrl, stable, shown, cards, inCard, save, service } = await openLines();
+    await loaded({ lines: LINES() });
+    const picker = () => document.querySelector('ion-modal.product-picker') as HTMLIonModalElement;
+    all(fixture, 'ion-button.add-item')[0].click();
+    await stable();
+    expect(picker().isOpen).toBe(true);
+    const keys = ['ClientID', 'ProductID', 'Item Name', 'Item Code', 'Item Description', 'Unit Price', 'Purchase Cost', 'UOM', 'default vale', 'Available size', 'Thickness', 'Weight', 'Category'];
+    const row = (...values: (string | number)[]) => Object.fromEntries(keys.map((key, at) => [key, values[at] ?? '']));
+    expectGet(http, 'GetProductCustomListPagingNew', 'sTokenID=tok-1&sSearchText=&sProductCode=Y&sProductCategory=Y&sProductName=Y&sProductDesc=Y&sCtr=1').flush(envelope({
+      ProductList: [row(3107, 601, 'Steel Shelving Bay 2m', 'SH-100', 'Boltless', '18500', '12400', 'Nos'), row(3107, 612, 'Recycled Carton 400x300', 'CT-400', 'Carton', '18.35', '11.2', 'Pcs')],
+      ProductListHeader: keys.map((KeyName) => ({ KeyName })),
+    }));
+    await stable();
+    ctrl.checkedOrNotProduct(true, 1);
+    ctrl.checkedOrNotProduct(true, 0);
+    (picker().querySelector('ion-footer ion-button') as HTMLElement).click();
+    await stable();
+    expect(picker().isOpen).toBe(false);
+    expect(cards().map((card) => textOf(card.querySelector('.line-name')))).toEqual(['Cold Room Panel Kit', 'Evaporator Unit 3kW', 'Recycled Carton 400x300', 'Steel Shelving Bay 2m']);
+    expect([inCard(2, 'ion-input.qty').value, inCard(2, 'ion-input.rate').value]).toEqual(['1', '18.35']);
+    expect(shown().cards.slice(2)).toEqual([['₹ 18.35', '0', 'Net Amount : ₹ 18.35'], ['₹ 18500', '0', 'Net Amount : ₹ 18500.00']]);
+    expect(shown().total).toBe('Net Amount Total : ₹ 18616.15');
+    // A new proposal line has no chance and no closing date.
+    if (proposal) expect([inCard(2, 'ion-input.probability').value, textOf(inCard(2, 'app-date-field .day'))]).toEqual([0, '']);
+    expect(service.OrderDetails()[2]).toMatchObject({ ClientID: 3107, Amount: 0, NetAmount: 0, 'Item Code': '', UOM: '', Weight: '' });
+    ctrl.closeModal(PRODUCT_PICKER);
+    const { text } = await save();
+    const chance = proposal ? { Probability: '0', ClosingDate: '' } : {};
+    expect(JSON.parse(text)[kind.saveKeys.lines].slice(2)).toEqual([
+      { ...chance, ProductId: '612', NoofUnits: '1', OrderPrice: '18.35', PurchasePrice: '11.2', Discount: '0', DiscountAmount: '0', TaxPercent: '0', TaxAmount: '0', TaxID: '' },
+      { ...chance, ProductId: '601', NoofUnits: '1', OrderPrice: '18500', PurchasePrice: '12400', Discount: '0', DiscountAmount: '0', TaxPercent: '0', TaxAmount: '0', TaxID: '' },
+    ]);
   });
 
   it('sends the lines as edited', async () => {

@@ -42,11 +42,14 @@ import { type DiscountStep, addDiscount, getTotal, subDiscount, typedDiscount } 
 import type { LineTaxes } from './line-taxes';
 import { type SaveTextKeys, applyProposalDefaults, quantityMissing, salesSaveText } from './sales-save-text';
 import { TaxPicker } from './tax-picker/tax-picker';
+import { newSalesLine } from './new-sales-line';
+import type { ProductValueAt } from './product-picker/product-columns';
+import { ProductPicker } from './product-picker/product-picker';
 
 /** What the page of the order and proposal editors is made of (sales-editor-screen.html). */
 export const SALES_EDITOR_IMPORTS = [
   IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonText, IonIcon, IonInput, IonTextarea,
-  IonSelect, IonSelectOption, IonButton, NavButton, DateField, CustomFieldEditor, CompanyPicker, LineCard, TaxPicker,
+  IonSelect, IonSelectOption, IonButton, NavButton, DateField, CustomFieldEditor, CompanyPicker, LineCard, TaxPicker, ProductPicker,
 ];
 
 /** Where the order and the proposal editor differ. */
@@ -129,6 +132,7 @@ export abstract class SalesEditorScreen implements OnInit {
   private readonly customFields = viewChild(CustomFieldEditor);
   private readonly companyPicker = viewChild(CompanyPicker);
   private readonly taxPicker = viewChild(TaxPicker);
+  private readonly productPicker = viewChild(ProductPicker);
   private readonly busy = new Busy();
   protected abstract readonly service: SalesDocumentEditor;
   protected abstract readonly kind: SalesEditorKind;
@@ -191,8 +195,19 @@ export abstract class SalesEditorScreen implements OnInit {
     if (this.isNew) this.companyPicker()?.openModal();
   }
 
+  /** "Add Item": the product picker, with page 1 of every product. */
+  openModal(): void {
+    void this.productPicker()?.openModal();
+  }
+
+  /** A tick or an untick of a product in the product picker. */
+  checkedOrNotProduct(isChecked: boolean, position: number): void {
+    this.productPicker()?.tick(isChecked, position);
+  }
+
   /** Hides the product (1), company (2) or tax (3) picker. */
   closeModal(kind: number): void {
+    if (kind === PRODUCT_PICKER) this.productPicker()?.closeModal();
     if (kind === COMPANY_PICKER) this.companyPicker()?.closeModal();
     if (kind === TAX_PICKER) this.taxPicker()?.closeModal();
   }
@@ -300,6 +315,15 @@ export abstract class SalesEditorScreen implements OnInit {
     Object.assign(line, { [field]: value });
     this.service.linesEdited();
     if (field === 'NoOfUnits' || field === 'OrderPrice' || field === 'Discount') this.QtyPriceChange(position);
+  }
+
+  /** The line of a product picked in the product picker. */
+  protected readonly newLine = (valueAt: ProductValueAt): SalesLine => newSalesLine(valueAt, this.kind.saveKeys.proposal);
+
+  /** "Add" in the product picker: the products' lines after the others; then the total. */
+  protected productsAdded(lines: readonly SalesLine[]): void {
+    this.service.appendLines(lines);
+    this.getTotal();
   }
 
   /** "Add" in the tax picker: the line carries the ticked taxes; then the total. */

@@ -28,9 +28,14 @@ export class Alerts {
     return this.loading;
   }
 
-  /** Shows an alert with one button; resolves when it is closed. */
-  async alert(title: string, text: string, button = 'OK'): Promise<void> {
-    const alert = await (await this.controller()).create({ header: title, message: text, buttons: [button], backdropDismiss: false });
+  /**
+   * Shows an alert with one button; resolves when it is closed. The text is
+   * shown as plain text: markup in it shows as typed. With `lines`, each
+   * line break of the text begins a new line.
+   */
+  async alert(title: string, text: string, button = 'OK', lines = false): Promise<void> {
+    const cssClass = lines ? 'alert-lines' : undefined;
+    const alert = await (await this.controller()).create({ header: title, message: text, buttons: [button], backdropDismiss: false, cssClass });
     await alert.present();
     await alert.onDidDismiss();
   }

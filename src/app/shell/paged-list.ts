@@ -16,6 +16,12 @@ interface PagedListRules<Row, Answer> {
   readonly silent?: boolean;
   /** What the alert says failed when a page cannot be read (default "The list could not be loaded"). */
   readonly failed?: string;
+  /**
+   * An answer without a rows array (a status text such as "0") takes
+   * nothing and leaves the list as it was; without this it ends the list
+   * as an empty page does.
+   */
+  readonly statusLeavesList?: boolean;
   /** Sees the rows of each page before they are appended. */
   collect?(rows: readonly Row[], answer: Answer): void;
   /** Empties the service's own arrays at a refresh. */
@@ -237,7 +243,9 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
     }
     // A mobile list's answer is the parsed payload its rules take.
     const rules = this.spec as PagedListRules<Row, Answer>;
-    const rows = rules.rows(answer) ?? [];
+    const taken = rules.rows(answer);
+    if (taken === undefined && rules.statusLeavesList) return;
+    const rows = taken ?? [];
     rules.collect?.(rows, answer);
     took?.(answer);
     if (rows.length === 0) {

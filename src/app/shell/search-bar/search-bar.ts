@@ -5,7 +5,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 
 /**
  * A search box with its "Search" button, which stays disabled while the box
- * is empty. The button, and the keyboard's search key, ask for a search.
+ * is empty (unless an empty search is allowed). The button, and the
+ * keyboard's search key, ask for a search.
  */
 @Component({
   selector: 'app-search-bar',
@@ -24,7 +25,7 @@ import { IonItem } from '@ionic/angular/ion-item';
         (keydown.enter)="searched.emit()"
       />
     </ion-item>
-    <ion-button [disabled]="text() === ''" (click)="searched.emit()">Search</ion-button>
+    <ion-button [disabled]="text() === '' && !emptyAllowed()" (click)="searched.emit()">Search</ion-button>
   `,
   styles: `
     :host {
@@ -46,6 +47,8 @@ export class SearchBar {
   readonly placeholder = input('Search');
   /** The box's name for a screen reader. */
   readonly label = input('Search text');
+  /** "Search" is enabled with the box empty too (a search for everything). */
+  readonly emptyAllowed = input(false);
   /** "Search" was tapped, or the search key pressed. */
   readonly searched = output();
 }
