@@ -210,7 +210,7 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
     return taken;
   }
 
-  /** The load; `took` sees the answer whose rows were taken (not one a refresh dropped). */
+  /** The load; `took` sees the answer whose rows were taken, or that left the list as it was (not one a refresh dropped). */
   private async fetchAndTake(took?: (answer: Answer) => void): Promise<void> {
     const page = this._page;
     if (page === 1) this.loadedKey = this.key();
@@ -243,9 +243,12 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
     }
     // A mobile list's answer is the parsed payload its rules take.
     const rules = this.spec as PagedListRules<Row, Answer>;
-    const taken = rules.rows(answer);
-    if (taken === undefined && rules.statusLeavesList) return;
-    const rows = taken ?? [];
+    const found = rules.rows(answer);
+    if (found === undefined && rules.statusLeavesList) {
+      took?.(answer);
+      return;
+    }
+    const rows = found ?? [];
     rules.collect?.(rows, answer);
     took?.(answer);
     if (rows.length === 0) {

@@ -97,13 +97,13 @@ export class ProductSearch {
    * Asks for the current page with this text and these flags ("Y" or "N",
    * in the order code, category, name, description). Resolves with the
    * answer's text, line breaks deleted ("0": refused), or with undefined
-   * when a new list dropped the answer; rejects on a transport failure or
-   * an answer that is no whole envelope.
+   * when a new list dropped the answer (also a failed one); rejects on a
+   * transport failure or an answer that is no whole envelope.
    */
   async GetProductCustomList(sSearchText: string, sProductCode: string, sProductCategory: string, sProductName: string, sProductDesc: string): Promise<string | undefined> {
     this.sending = { sSearchText, sProductCode, sProductCategory, sProductName, sProductDesc };
     if (this.pages.page === 1) this.listQuery = this.sending;
-    return (await this.pages.loadPage())?.text;
+    return (await this.pages.loadAnswer())?.text;
   }
 
   /** The next page with this text and these flags; a failure takes the page number back. */
