@@ -9,25 +9,7 @@ import { type CaseScope, CaseListService, MY_CASES, TEAM_CASES, UNASSIGNED_CASES
 import { CaseFrame } from './case-frame';
 import { CaseFilterForm } from './case-filter-form';
 import { CaseFilterPopover } from './case-filter-popover';
-
-/** The tab routes, by tab type. */
-export const TAB_ROUTES: Readonly<Record<string, string>> = {
-  [MY_CASES]: 'app.caseList.myCaseList',
-  [UNASSIGNED_CASES]: 'app.caseList.unAssignedList',
-  [TEAM_CASES]: 'app.caseList.teamCaseList',
-};
-
-/** The editor route of an existing case, by the tab it is opened from. */
-export const EDITOR_ROUTES: Readonly<Record<string, string>> = {
-  [MY_CASES]: 'app.caseList.caseAddEdit',
-  [UNASSIGNED_CASES]: 'app.caseList.caseAddEditUnAssign',
-  [TEAM_CASES]: 'app.caseList.caseAddEditTeamCase',
-};
-
-/** The tab each screen inside the frame belongs to. */
-export const TAB_OF_ROUTE: Readonly<Record<string, string>> = Object.fromEntries(
-  [TAB_ROUTES, EDITOR_ROUTES].flatMap((routes) => Object.entries(routes).map(([type, name]) => [name, type])),
-);
+import { EDITOR_ROUTES, TAB_ROUTES } from './case-tabs';
 
 /** The keys an editor reads, written in this order before it opens. */
 interface HandOver {

@@ -17,7 +17,8 @@ import { NavButton } from '../../shell/nav-button/nav-button';
 import { MY_CASES, TEAM_CASES, UNASSIGNED_CASES } from '../case-list-service';
 import { CaseFilterForm } from './case-filter-form';
 import { CaseFrame } from './case-frame';
-import { CaseListCtrl, TAB_OF_ROUTE } from './case-list-ctrl';
+import { CaseListCtrl } from './case-list-ctrl';
+import { TAB_OF_ROUTE } from './case-tabs';
 
 /** The frame's own route. */
 const CASE_FRAME = 'app.caseList';
