@@ -99,6 +99,8 @@ export interface CaseData {
   caseFields: CustomFieldDefinition[];
   contracts: Contract[];
   orderParts: OrderPart[];
+  /** The id the next new case gets. */
+  nextCaseID: { value: number };
 }
 
 const CASE_TYPES: readonly [number, string][] = [
@@ -347,5 +349,6 @@ export function caseSeed(contacts: readonly Contact[], orders: readonly SalesDoc
     caseFields: fieldDefinitions(),
     contracts,
     orderParts: parts,
+    nextCaseID: { value: 1 + Math.max(...CASES.map(([id]) => id)) },
   };
 }

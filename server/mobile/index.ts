@@ -1,6 +1,7 @@
 import { attachmentMethods } from './attachments.ts';
 import { callMethods } from './calls.ts';
 import { caseLookupMethods } from './case-lookups.ts';
+import { caseSaveMethods } from './case-save.ts';
 import { caseMethods } from './cases.ts';
 import { companySearchMethods } from './company-search.ts';
 import { contactMethods } from './contacts.ts';
@@ -47,6 +48,7 @@ export const MOBILE_METHODS: MobileMethods = {
   ...callMethods,
   ...caseMethods,
   ...caseLookupMethods,
+  ...caseSaveMethods,
   ...salesListMethods,
   ...companySearchMethods,
   ...opportunityListMethods,
