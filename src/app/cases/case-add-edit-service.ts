@@ -35,7 +35,7 @@ function answerText(payload: Payload): string {
  * dashboards open): the parts of the last details load, which the editor
  * shows and whose terms it edits, the rows of the editor's pickers with
  * their one page counter, more-rows flag and search text, the part numbers
- * of the chosen product and the case's notes. It loads nothing when it is
+ * of the chosen product, the case's notes and the save. It loads nothing when it is
  * created; the parts stay after an editor closes, until the next load.
  */
 @Injectable({ providedIn: 'root' })
@@ -245,6 +245,16 @@ export class CaseAddEditService {
     const text = answerText(payload);
     this.PartNoList.set(text === '0' ? [] : rowsOf<PartNoEntry>(payload.tryJson() ?? {}, 'CaseList') ?? []);
     return text;
+  }
+
+  /**
+   * Posts the save text of a case to `CaseAddEdit`; resolves with the answer
+   * text ("Success", or a refusal such as "Failed"), rejects with a
+   * `CallFailure` on a transport failure. The pickers ask for no page while
+   * it runs.
+   */
+  async CaseSave(saveText: object): Promise<string> {
+    return (await this.pickers.whileLoading(() => this.mobile.post('CaseAddEdit', saveText))).raw;
   }
 
   /** Changes the terms of one loaded contract, as the "Terms" boxes edit them. */

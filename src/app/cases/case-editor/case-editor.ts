@@ -2,27 +2,47 @@ import { Directive, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AnswerError } from '../../shell/answer-envelope';
+import type { CustomFieldItem } from '../../leads/custom-field-editor/custom-field-record';
 import { Alerts } from '../../shell/alerts';
+import { Busy } from '../../shell/busy';
 import { LocalStore } from '../../shell/local-store';
 import { ALERT, NETWORK_FAILURE, NOT_SUCCESSFUL } from '../../shell/messages';
 import type { CompletableEvent } from '../../shell/paged-list';
+import { SaveFeedback } from '../../shell/save-feedback';
 import { CaseAddEditService } from '../case-add-edit-service';
-import { type CaseEntry, detailText } from '../case-details';
+import { type CaseEntry, detailText, termsContract } from '../case-details';
 import { type CasePicker, PICKER_FAILED, refineText } from '../case-lookups';
 import { type CaseFillRules, fillCaseForm, fillPartNo } from './case-fill';
 import { CaseForm } from './case-form';
 import { NOTES } from './case-groups';
+import { type CaseSaveRules, caseSaveText } from './case-save-text';
 
 type Id = string | number;
+
+/** The question of a save of a case that nobody is assigned to. */
+export const UNASSIGNED_QUESTION = 'You have edited a un-assigned case.\n Do you wish to assign the case to yourself?';
+export const CASE_ADDED = 'Case Added successfully.';
+export const CASE_EDITED = 'Case Edited successfully.';
+
+/** The keys of a case's lookups that an accepted save empties, in this order. */
+const SAVED_KEYS = ['AssignID', 'AccountID', 'ContractID', 'SalesOrderID', 'VersionID'] as const;
+
+/** The checks of "Save" in order: a field, and what an empty one is told. */
+const REQUIRED: readonly [field: (form: CaseForm) => string, refusal: string][] = [
+  [(form) => form.caseNo(), 'Please enter case number.'],
+  [(form) => form.title(), 'Please enter case title.'],
+  [(form) => form.accountName(), 'Please enter account name.'],
+];
 
 /**
  * What both case editors do (the one in the case list, the one the
  * dashboards open): the form of one opening of the editor, its mode, the
  * details load that fills it from the stored ids, the accordion of its
- * groups, and the lookups: the assignee, account and order pickers (shown
- * by `CasePickers`), the contract change and the part numbers. The screen
- * provides its own `CaseForm`, provides itself as `CaseEditor` for its
- * pickers, and states its fill rules.
+ * groups, the lookups (the assignee, account and order pickers shown by
+ * `CasePickers`, the contract change and the part numbers) and the save.
+ * The screen provides its own `CaseForm`, provides itself as `CaseEditor`
+ * for its pickers, states its fill and save rules, gives its extra fields'
+ * items and goes where an accepted save leads.
  */
 @Directive()
 export abstract class CaseEditor {
@@ -30,11 +50,17 @@ export abstract class CaseEditor {
   protected readonly store = inject(LocalStore);
   protected readonly alerts = inject(Alerts);
   protected readonly form = inject(CaseForm);
+  private readonly feedback = inject(SaveFeedback);
   private readonly content = viewChild(IonContent);
   private readonly openGroup = signal<string | null>(null);
+  /** A save on its way, from its question to the server's answer: a second tap on "Save" starts nothing. */
+  private readonly saving = new Busy();
+  private readonly params = inject(ActivatedRoute).snapshot.params as Readonly<Record<string, string | undefined>>;
 
   /** The route's case id (0 for a new case). */
-  protected readonly caseid = (inject(ActivatedRoute).snapshot.params as Readonly<Record<string, string | undefined>>)['caseid'];
+  protected readonly caseid = this.params['caseid'];
+  /** The route's lead id, where the route has one. */
+  protected readonly leadID = this.params['leadID'];
   /** "A" a new case, "E" an existing one: the stored `CaseType` when the screen is created. */
   readonly mode = this.store.get('CaseType') ?? '';
   /** The answer to "assign the case to yourself?", asked by the save. */
@@ -49,6 +75,8 @@ export abstract class CaseEditor {
 
   /** How this editor fills its form from a load. */
   protected abstract readonly fillRules: CaseFillRules;
+  /** How this editor reads its status and temporary case id for the save. */
+  protected abstract readonly saveRules: CaseSaveRules;
 
   constructor() {
     this.store.set('isCaseType', 1);
@@ -197,6 +225,55 @@ export abstract class CaseEditor {
     if (answer !== null) fillPartNo(this.form, this.service.PartNoList());
   }
 
+  /**
+   * "Save": the case number, the title and the account name may not be
+   * empty (a blank will do; the account need not be picked). An existing
+   * case that nobody is assigned to, saved with a status other than open,
+   * asks whether the user takes it; either answer saves. A tap while the
+   * question or the save is open starts nothing.
+   */
+  SaveCase(): Promise<void> {
+    return this.saving
+      .run(async () => {
+        const missing = REQUIRED.find(([field]) => field(this.form) === '');
+        if (missing) {
+          void this.alerts.alert(ALERT, missing[1]);
+          return;
+        }
+        this.AssignedToYourself = this.asksToAssign() && (await this.alerts.confirm(ALERT, UNASSIGNED_QUESTION)) ? 'Y' : 'N';
+        await this.SaveCaseAddEDit();
+      })
+      .then(() => undefined);
+  }
+
+  /**
+   * The save after the checks: the save text with the extra fields' items,
+   * posted under "loading..". A refusal ("Failed", "Error", "0", nothing)
+   * keeps the form and the stored keys, so the user may save again; an
+   * accepted save empties the keys of the case's lookups and goes on.
+   */
+  async SaveCaseAddEDit(): Promise<void> {
+    const mode = this.mode;
+    const text = caseSaveText(this.form, {
+      mode,
+      stored: (key) => this.store.get(key),
+      status: this.saveRules.statusKeys(this.form.status() ?? ''),
+      assignedToYourself: this.AssignedToYourself,
+      tempCaseID: this.saveRules.tempCaseID(mode, this.store),
+      terms: termsContract(this.service.ContractDetails(), this.form.contract()),
+      customFields: this.customFieldItems(),
+    });
+    const accepted = await this.feedback.run(() => this.service.CaseSave(text), {
+      overlay: 'loading..',
+      refused: NOT_SUCCESSFUL,
+      accepted: mode === 'A' ? CASE_ADDED : CASE_EDITED,
+      failed: 'The case could not be saved',
+    });
+    if (!accepted) return;
+    for (const key of SAVED_KEYS) this.store.set(key, '');
+    await this.caseSaved();
+  }
+
   /** A tap on a group's header: opens it and closes the open one, or closes it when open; "Notes" scrolls to the top. */
   toggleGroup(group: string): void {
     const opening = this.openGroup() !== group;
@@ -225,6 +302,20 @@ export abstract class CaseEditor {
     }
     if (answer === '0') void this.alerts.alert(ALERT, NOT_SUCCESSFUL);
   }
+
+  /** An existing case of nobody's, saved with a status other than open. */
+  private asksToAssign(): boolean {
+    const assignee = this.store.get('AssignedTo') ?? '';
+    return this.mode === 'E' && (assignee === '' || assignee === '0') && this.saveRules.statusType(this.form.status() ?? '') !== '0';
+  }
+
+  /** The extra fields' save items; null for an editor without extra fields. */
+  protected customFieldItems(): readonly CustomFieldItem[] | null {
+    return null;
+  }
+
+  /** Where an accepted save leads, once the lookups' keys are emptied. */
+  protected abstract caseSaved(): Promise<unknown>;
 
   /** A load brought this case entry (after the form was filled). */
   protected caseLoaded(_entry: CaseEntry): void {
