@@ -1,42 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { type StandIn, expect, fromMenu, signIn, stored, test } from './fixtures.ts';
-
-const frame = (page: Page) => page.locator('app-case-list');
-const tabPage = (page: Page) => page.locator('app-case-list-page:not(.ion-page-hidden)');
-const rows = (page: Page) => tabPage(page).locator('ion-item-sliding');
-const editor = (page: Page) => page.locator('app-case-add-edit');
-
-/** Opens a group of the editor by its name. */
-async function openGroup(page: Page, name: string): Promise<Locator> {
-  const group = editor(page).locator('app-case-group', { has: page.locator('.group-header', { hasText: name }) });
-  await group.locator('.group-header').click();
-  await expect(group.locator('.group-body')).toBeVisible();
-  return group;
-}
-
-/** A label, with the required mark where it has one. */
-const labelled = (label: string) => new RegExp(`^\\s*${label.replace(/[.*]/g, '\\$&')}\\s*\\*?\\s*$`);
-
-/** A text box or text area by its label. */
-function box(group: Locator, label: string): Locator {
-  return group.getByRole('textbox', { name: labelled(label) });
-}
-
-/** The text a choice list shows (its choice, or "Select"). */
-function choice(group: Locator, label: string): Locator {
-  return group.locator('app-case-choice', { has: group.page().locator('ion-select [slot=label]', { hasText: labelled(label) }) }).locator('ion-select [part~=text], ion-select [part~=placeholder]');
-}
-
-/** The parameters after `sTokenID` of the calls of one method so far. */
-async function sent(standIn: StandIn, method: string): Promise<[string, string][][]> {
-  return (await standIn.calls(method)).map((c) => c.params.slice(1));
-}
-
-async function openCases(page: Page): Promise<void> {
-  await fromMenu(page, 'Cases');
-  await expect(rows(page)).toHaveCount(10);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+import { box, choice, chooseIn, editor, frame, openCase, openCases, openGroup, optionsOf, picker, pickerRows, rows, sent } from './case-editor-page.ts';
+import { expect, signIn, stored, test } from './fixtures.ts';
 
 test('a case opened from "Team Cases" shows its values and extra fields, is read, and the menu shows the new count', async ({ page, standIn }) => {
   await signIn(page);
@@ -132,38 +95,6 @@ test('a case on the account\'s second contract shows that contract\'s terms', as
   await expect(box(account, 'Terms')).toHaveValue('24');
   await expect(box(account, 'Terms Balance')).toHaveValue('9');
 });
-
-/** A picker by its modal's class, once shown. */
-const picker = (page: Page, name: string) => page.locator(`ion-modal.${name}`);
-const pickerRows = (page: Page, name: string) => picker(page, name).locator('ion-list.rows ion-item');
-
-/** Chooses an option of a choice list by its label, as a user does in its popup. */
-async function chooseIn(group: Locator, label: string, option: string): Promise<void> {
-  await choice(group, label).click();
-  const page = group.page();
-  await page.locator('ion-alert .alert-radio-label', { hasText: new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).click();
-  await page.locator('ion-alert button', { hasText: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** The options a choice list offers, read from its popup, which is then cancelled. */
-async function optionsOf(group: Locator, label: string): Promise<string[]> {
-  await choice(group, label).click();
-  const page = group.page();
-  const labels = page.locator('ion-alert .alert-radio-label');
-  await expect(labels.first()).toBeVisible();
-  const texts = await labels.allTextContents();
-  await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-  return texts.map((t) => t.trim());
-}
-
-async function openCase(page: Page, subject: string): Promise<void> {
-  await signIn(page);
-  await openCases(page);
-  await rows(page).filter({ hasText: subject }).locator('ion-item').click();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 test('an assignee is picked from the service staff with their open cases', async ({ page }) => {
   await openCase(page, 'Conveyor motor trips on start-up');

@@ -18,7 +18,12 @@ export async function pickDate(page: Page, row: Locator, day: Date, shown: Date 
     // The month turns with a short scroll.
     await page.waitForTimeout(300);
   }
-  await picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`).click();
+  // A tap while the picker still settles after opening may land on a day of the next month: tap until the day is the one chosen.
+  const target = picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`);
+  await expect(async () => {
+    await target.click();
+    await expect(target).toHaveClass(/calendar-day-active/, { timeout: 500 });
+  }).toPass({ timeout: 5_000 });
   await picker.locator('ion-button.done').click();
   await expect(page.locator('ion-modal.date-picker:not(.overlay-hidden)')).toHaveCount(0);
 }
