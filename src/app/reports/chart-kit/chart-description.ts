@@ -68,5 +68,26 @@ export interface BarDescription {
   readonly labelBand: number;
 }
 
+/** One block of a funnel: its label and the value written after it. */
+export interface FunnelBlock {
+  readonly label: string;
+  readonly value: number;
+}
+
+/**
+ * A funnel of one block per row, top to bottom in the order given, all of
+ * one height, over the whole area (as wide as it is, 450 pixels high). It
+ * narrows evenly from the full width at the top to a third of it at the top
+ * of the lowest three blocks, which keep that width; three blocks or fewer
+ * are all full width. The upper and lower edges of the blocks are arcs; the
+ * block under the pointer is shaded darker; the blocks appear one after
+ * another. Each is labelled "label: value". A tap reports the block's index
+ * (0 the top block).
+ */
+export interface FunnelDescription {
+  readonly kind: 'funnel';
+  readonly blocks: readonly FunnelBlock[];
+}
+
 /** Every kind of chart the kit draws. */
-export type ChartDescription = PieDescription | GaugeDescription | BarDescription;
+export type ChartDescription = PieDescription | GaugeDescription | BarDescription | FunnelDescription;

@@ -1,6 +1,7 @@
 import { barOption } from './bar-option';
 import type { ChartDescription } from './chart-description';
 import type { ChartOption } from './chart-option';
+import { funnelOption } from './funnel-option';
 import { gaugeOption } from './gauge-option';
 import { pieOption } from './pie-option';
 
@@ -13,5 +14,7 @@ export function optionOf(chart: ChartDescription): ChartOption {
       return gaugeOption(chart);
     case 'bar':
       return barOption(chart);
+    case 'funnel':
+      return funnelOption(chart);
   }
 }
