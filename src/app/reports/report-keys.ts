@@ -26,3 +26,20 @@ export const OPEN_OPPORTUNITY_LIST_TYPE = 'OpenOpportunityListType';
 export const GRAPH_DATE = 'GRAPH_DATE';
 export const GRAPH_USERID = 'GRAPH_USERID';
 export const GRAPH_ACC_TYPE = 'GRAPH_ACC_TYPE';
+
+/** The label and status id of the report funnel block tapped last. */
+export const PIPELINE_STATUS_DESC_DATA = 'PipelineStatusDescData';
+export const PIPELINE_STATUS_DESC_ID = 'PipelineStatusDescID';
+/** "0": the opportunity editor opens an existing opportunity. */
+export const ADD_OPPORTUNITY = 'ADD_OPPORTUNITY';
+
+/** The request of a drill list, as one text: the opportunity drill and the sales-person summary. */
+export const DRILL_URL = 'Drill_Url';
+/** The open-case drill's request. */
+export const OPEN_CASE_DRILL_URL = 'OpenCase_Drill_Url';
+/** The report opportunity drill's request. */
+export const REPORT_DRILL_URL = 'ReportDrill_Url';
+/** The sales-person activity lists' request. */
+export const DRILL_SALES_PERSON_ACTIVITY_URL = 'DrillSalesPersonActivity_Url';
+/** Every key that holds a drill request; each carries the token in its query. */
+export const DRILL_PATH_KEYS = [DRILL_URL, OPEN_CASE_DRILL_URL, REPORT_DRILL_URL, DRILL_SALES_PERSON_ACTIVITY_URL] as const;

@@ -37,6 +37,15 @@ export class MobileService {
     return this.settle(method, request);
   }
 
+  /**
+   * A `CrmQuery` written out beforehand, as a list stores it: GET of the
+   * base followed by the text ("/Method?sTokenID=…&sCtr=1"), sent as it is.
+   */
+  async getPath(path: string): Promise<Payload> {
+    const method = path.split('?')[0].replace(/^\/+|\/+$/g, '');
+    return this.settle(method, this.http.get(`${this.config.VirtulURL}${path}`, { responseType: 'text' }));
+  }
+
   /** A `CrmQuery` whose payload is JSON: parsed, entities resolved. */
   async getJson<T = Record<string, unknown>>(method: string, params: QueryParams = {}, options: CallOptions = {}): Promise<T> {
     return (await this.get(method, params, options)).json<T>();

@@ -15,7 +15,14 @@ class FolderService {
 }
 
 const PROFILE = { ProfileName: 'Alex Morgan', ProfileImage: 'https://crm.test/img/alex.png', UserType: 'SM~Sales Manager', OwnerUserId: '1' };
-const SIGNED_IN = { ...PROFILE, TokenID: 'crm-tok', TokenIDM: 'msg-tok', ShowLogin: 'N' };
+/** The drill requests the charts store: each carries the token in its query. */
+const DRILLS = {
+  Drill_Url: '/GetPipelineDrillInfo/?id=crm-tok&sCtr=',
+  OpenCase_Drill_Url: '/GetCasesByTypeDrillInfo/?id=crm-tok&sCtr=',
+  ReportDrill_Url: '/GetGraphOpportunityList?sTokenID=crm-tok&sCtr=',
+  DrillSalesPersonActivity_Url: '/GetSalesPersonDrillL/?id=crm-tok&sCtr=',
+};
+const SIGNED_IN = { ...PROFILE, ...DRILLS, TokenID: 'crm-tok', TokenIDM: 'msg-tok', ShowLogin: 'N' };
 
 const LINKS: [string, string, Record<string, string>][] = [
   ['Home', 'app.dashboard', {}],
@@ -139,7 +146,7 @@ describe('AppCtrl', () => {
     expect([menu().disabled, menu().swipeGesture]).toEqual([true, false]);
   });
 
-  it('signs out: tokens gone, profile kept, loaded rows dropped, the login screen after 30 ms', async () => {
+  it('signs out: tokens and the drill requests holding one gone, profile kept, loaded rows dropped, the login screen after 30 ms', async () => {
     vi.useFakeTimers();
     try {
       const { store, http } = setUp();
@@ -153,6 +160,7 @@ describe('AppCtrl', () => {
       expect(store.get('ShowLogin')).toBe('Y');
       expect(store.get('TokenIDM')).toBeUndefined();
       expect(store.get('TokenID')).toBeUndefined();
+      for (const key of Object.keys(DRILLS)) expect(store.get(key)).toBeUndefined();
       await vi.advanceTimersByTimeAsync(29);
       expect(nav.reset).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);

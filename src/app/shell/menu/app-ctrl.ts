@@ -10,6 +10,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MessengerSignIn } from '../../messenger/messenger-sign-in';
+import { DRILL_PATH_KEYS } from '../../reports/report-keys';
 import { LoadingOverlay } from '../loading-overlay';
 import { LocalStore } from '../local-store';
 import { Nav } from '../nav';
@@ -67,7 +68,8 @@ export class AppCtrl {
   }
 
   /**
-   * "Logout": the next start asks for a sign-in, the tokens go, and after a
+   * "Logout": the next start asks for a sign-in, the tokens go (with the
+   * stored drill requests, which carry the token in their query), and after a
    * moment under the overlay every service lets go of the user's data and
    * the login screen opens as the only screen.
    */
@@ -75,6 +77,7 @@ export class AppCtrl {
     this.store.set('ShowLogin', 'Y');
     this.messenger.signOut();
     this.store.remove('TokenID');
+    for (const key of DRILL_PATH_KEYS) this.store.remove(key);
     this.overlay.show('Logging out...');
     setTimeout(() => {
       this.overlay.hide();
