@@ -188,6 +188,51 @@ const OPPORTUNITIES: OpportunitySeed[] = [
   [5034, 1044, 'Pool service van tracking', 28_500, 10, '11/26/2026', '07/31/2027', 1, 9, '11/06/2026 10:45:00', [[611, '2']], [[1, 'Mentor']], [[904]]],
 ];
 
+/**
+ * Deals opened over the three weeks before the day the data is seeded, so
+ * the report funnels of the last 30 days always hold figures: most of them
+ * prospects on leads with nothing logged yet, more than a page of them in
+ * "Prospecting" for the demo user's team.
+ * [id, lead, name, amount, probability, days before seeding, stage, owner, product, units]
+ */
+type RecentSeed = [id: number, leadId: number, name: string, amount: number, probability: number, daysAgo: number, stage: number, owner: number, product: number, units: string];
+
+const RECENT: RecentSeed[] = [
+  [5035, 1002, 'Courier depot racking', 18_750, 10, 2, 1, 1, 601, '2'],
+  [5036, 1004, 'Office block cleaning contract', 9_400, 10, 3, 1, 2, 609, '1'],
+  [5037, 1006, 'Wine cellar climate control', 12_300, 15, 4, 1, 3, 604, '1'],
+  [5038, 1007, 'Tool crib storage', 7_980.5, 10, 5, 1, 4, 602, '3'],
+  [5039, 1008, 'Clinic van tracking', 5_600, 5, 6, 1, 1, 611, '2'],
+  [5040, 1011, 'Packhouse temperature monitoring', 24_100, 20, 7, 1, 2, 611, '4'],
+  [5041, 1013, 'Showroom display units', 11_250, 10, 8, 1, 3, 601, '1'],
+  [5042, 1014, 'Reception tablets for two floors', 3_990, 10, 9, 1, 4, 607, '1'],
+  [5043, 1015, 'Garden centre checkout refresh', 16_480, 15, 11, 1, 1, 607, '2'],
+  [5044, 1016, 'Workshop shelving', 8_200, 10, 13, 1, 2, 601, '1'],
+  [5045, 1019, 'Parts store shelving', 6_750, 10, 15, 1, 3, 601, '1'],
+  [5046, 1025, 'Roastery grinder upgrade', 31_500, 25, 18, 1, 4, 606, '1'],
+  [5047, 2002, 'Bakery chain delivery tracking', 42_000, 15, 4, 1, 3, 611, '10'],
+  [5048, 2006, 'Store room racking, four sites', 58_900, 20, 10, 1, 2, 602, '12'],
+  [5049, 2009, 'Site office tablets', 27_300, 35, 6, 2, 3, 607, '4'],
+  [5050, 2011, 'School kitchens coffee grinders', 19_950, 40, 12, 2, 4, 606, '2'],
+  [5051, 1023, 'Seafood store chillers', 33_400, 60, 9, 4, 2, 604, '2'],
+  [5052, 2014, 'Property portfolio maintenance', 64_800, 70, 16, 4, 4, 609, '6'],
+];
+
+const DAY_MS = 86_400_000;
+
+/** "MM/dd/yyyy" of the local day `daysAgo` days before `today`. */
+function dayBefore(today: Date, daysAgo: number): string {
+  const d = new Date(today.getTime() - daysAgo * DAY_MS);
+  return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
+}
+
+/** The recent deals as seed rows, dated back from `today`. */
+function recentSeeds(today: Date): OpportunitySeed[] {
+  return RECENT.map(([id, leadId, name, amount, probability, daysAgo, stage, owner, product, units]) => [
+    id, leadId, name, amount, probability, dayBefore(today, daysAgo), '', stage, owner, '', [[product, units]], [], [],
+  ]);
+}
+
 /** The deal that an order was raised from. */
 const ORDERED = new Set([5009]);
 
@@ -226,12 +271,12 @@ export interface OpportunityData {
   nextOpportunityIDs: { opportunity: number; product: number; member: number; competitor: number; link: number; note: number };
 }
 
-export function opportunitySeed(): OpportunityData {
+export function opportunitySeed(today = new Date()): OpportunityData {
   const catalogue = new Map(productSeed().map((p) => [p.ProductID, p]));
   let productLine = 7001;
   let member = 7501;
   let link = 7801;
-  const opportunities = OPPORTUNITIES.map(
+  const opportunities = [...OPPORTUNITIES, ...recentSeeds(today)].map(
     ([OpportunityID, LeadID, OpportunityName, Amount, Probability, OpenedDate, TargetDate, PipelineStatusID, OwnerID, LastActivityDate, products, team, competitors], index): Opportunity => ({
       OpportunityID,
       LeadID,

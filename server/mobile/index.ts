@@ -6,6 +6,7 @@ import { caseMethods } from './cases.ts';
 import { companySearchMethods } from './company-search.ts';
 import { contactMethods } from './contacts.ts';
 import { dashboardMethods } from './dashboard.ts';
+import { funnelReportMethods } from './funnel-reports.ts';
 import { leadRecordMethods } from './lead-record.ts';
 import { listMethods } from './lists.ts';
 import { newLeadMethods } from './new-lead.ts';
@@ -44,6 +45,7 @@ export const MOBILE_METHODS: MobileMethods = {
   ...leadRecordMethods,
   ...newLeadMethods,
   ...reportMethods,
+  ...funnelReportMethods,
   ...dashboardMethods,
   ...callMethods,
   ...caseMethods,

@@ -33,7 +33,7 @@ describe('the opportunity list of the stand-in', () => {
   it('pages every deal ten at a time, the last worked on first, with the users and stages on each page that has rows', async () => {
     const { ask, state } = signedIn();
     const pages = await allRows(async (n) => (await plain(ask, 0, n)).List);
-    assert.deepEqual(pages.map((p) => p.length), [10, 10, 10, 4, 0]);
+    assert.deepEqual(pages.map((p) => p.length), [10, 10, 10, 10, 10, 2, 0]);
     const all = pages.flat();
     assert.equal(all.length, state.data.opportunities.length);
     assert.ok(new Set(all.map((r) => r.LeadID)).size >= 25);
@@ -48,7 +48,7 @@ describe('the opportunity list of the stand-in', () => {
     assert.equal(second.UsersList.length, state.data.users.length);
     assert.deepEqual(second.SalesPipeline.map((s) => s.SalesStatusDesc), ['Prospecting', 'Qualification', 'Proposal Sent', 'Negotiation', 'Closed Won', 'Closed Lost']);
     assert.deepEqual(second.UsersList.find((u) => u.UserID === 2), { UserID: 2, UserName: 'Priya Raman - Account Executive' });
-    assert.deepEqual(await plain(ask, 0, 5), { List: [], UsersList: [], SalesPipeline: [] });
+    assert.deepEqual(await plain(ask, 0, 7), { List: [], UsersList: [], SalesPipeline: [] });
   });
 
   it('lists the deals of one account only', async () => {

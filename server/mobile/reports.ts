@@ -5,6 +5,7 @@ import type { State } from '../state.ts';
 import { BadParameter } from './errors.ts';
 import { page } from './paging.ts';
 import { meAndTeam } from './recent.ts';
+import { consolidatedFunnel, individualFunnel, salesPipeline } from './funnel-reports.ts';
 import type { MobileCall, MobileMethods } from './registry.ts';
 
 /** The region of a lead whose address names no country. */
@@ -25,7 +26,7 @@ function leadsByRegion(call: MobileCall, state: State) {
 }
 
 /** A day parameter "MM/dd/yyyy" as local midnight; undefined for an empty one, HTTP 500 for one that is no day. */
-function dayParam(call: MobileCall, name: string): Date | undefined {
+export function dayParam(call: MobileCall, name: string): Date | undefined {
   const text = call.text(name).trim();
   if (text === '') return undefined;
   const date = readCallDate(text);
@@ -64,12 +65,12 @@ function entriesOf(state: State, userId: number, isAccount: string, from?: Date,
 }
 
 /** The users a report shows the signed-in user: themselves, then their team. */
-function reportUsers(state: State, user: User): User[] {
+export function reportUsers(state: State, user: User): User[] {
   return [user, ...state.team(user.UserID)];
 }
 
 /** The window and record kind of a dated report. */
-function reportScope(call: MobileCall) {
+export function reportScope(call: MobileCall) {
   return { from: dayParam(call, 'sFromDate'), to: dayParam(call, 'sToDate'), isAccount: call.text('sIsAccount') };
 }
 
@@ -121,7 +122,10 @@ function pipelineStatus(call: MobileCall, state: State) {
 /** The rows of each report by graph id; a report not seeded yet answers none. */
 const GRAPHS: Readonly<Record<number, (call: MobileCall, state: State) => unknown[]>> = {
   1: productivityByDay,
+  2: consolidatedFunnel,
+  3: individualFunnel,
   4: pipelineStatus,
+  5: salesPipeline,
   8: leadsByRegion,
 };
 
