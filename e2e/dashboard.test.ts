@@ -54,7 +54,7 @@ test('a graph without a chart opens nothing; one whose chart is not built opens 
   await dashboard.locator('ion-item', { hasText: 'Sales Forecast' }).click();
   await expect(page).toHaveURL(/#\/app\/DashboardGraph$/);
   expect(await stored(page, 'SelectedDashboardGraph')).toBe('2');
-  await dashboard.locator('ion-item', { hasText: 'My Pipeline' }).click();
+  await dashboard.locator('ion-item', { hasText: 'My Open Opportunities' }).click();
   await expect(shown(page, 'app-placeholder-page').locator('.placeholder')).toHaveText('This screen is not available yet.');
 });
 

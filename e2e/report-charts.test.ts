@@ -1,29 +1,11 @@
-import type { Page } from '@playwright/test';
 import { pickDate } from './date-picker.ts';
-import { expect, fromMenu, signIn, test } from './fixtures.ts';
-
-/** The screen on show (the framework keeps the pages behind it in the page). */
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
-const two = (n: number) => String(n).padStart(2, '0');
-const sent = (d: Date) => `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
-const daysAgo = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return d;
-};
-
-/** Opens a report of the report list. */
-async function openReport(page: Page, name: string): Promise<void> {
-  await fromMenu(page, 'Reports');
-  await shown(page, 'app-report-list').locator('ion-item', { hasText: name }).click();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+import { expect, signIn, test } from './fixtures.ts';
+import { daysAgo, openReport, sent, shownScreen } from './report-screens.ts';
 
 test('Pipeline Status Report: Next and Previous through the users, and a new window submitted for leads redraws from the first user', async ({ page, standIn }) => {
   await signIn(page);
   await openReport(page, 'Pipeline Status Report');
-  const chart = shown(page, 'app-vertical-bar-format-chart');
+  const chart = shownScreen(page, 'app-vertical-bar-format-chart');
   await expect(chart.locator('ion-title')).toHaveText('Pipeline Status Report');
   const pager = chart.locator('app-user-pager');
   await expect(pager.locator('.user')).toHaveText('Alex Morgan');
@@ -63,7 +45,7 @@ test('Pipeline Status Report: Next and Previous through the users, and a new win
 test('Individual Productivity Report: a day tapped lists its notes, page 2 on scrolling, a lead opened, the list reloaded on the way back, and the chart as it was left', async ({ page, standIn }) => {
   await signIn(page);
   await openReport(page, 'Individual Productivity Report');
-  const chart = shown(page, 'app-stacked-vertical-bar-charts');
+  const chart = shownScreen(page, 'app-stacked-vertical-bar-charts');
   await expect(chart.locator('ion-title')).toHaveText('Individual Productivity Report');
   const pager = chart.locator('app-user-pager');
   await expect(pager.locator('.user')).toHaveText('Alex Morgan');
@@ -83,9 +65,9 @@ test('Individual Productivity Report: a day tapped lists its notes, page 2 on sc
   await expect(async () => {
     // The bars grow into place: tap the day's bar just above its label.
     await page.mouse.click(labelBox.x + labelBox.width / 2, labelBox.y - 8);
-    await expect(shown(page, 'app-individual-productivity-details')).toHaveCount(1, { timeout: 1_000 });
+    await expect(shownScreen(page, 'app-individual-productivity-details')).toHaveCount(1, { timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
-  const details = shown(page, 'app-individual-productivity-details');
+  const details = shownScreen(page, 'app-individual-productivity-details');
   await expect(details.locator('ion-title')).toHaveText('Individual Productivity Details');
   await expect(details.locator('ion-item')).toHaveCount(10);
   await expect(details.locator('ion-item').first()).toContainText('Company Name :-');
@@ -100,15 +82,15 @@ test('Individual Productivity Report: a day tapped lists its notes, page 2 on sc
   const lead = details.locator('ion-item').filter({ hasText: 'Company Name :-' }).first();
   const company = (await lead.locator('.company').innerText()).replace('Company Name :-', '').trim();
   await lead.click();
-  const record = shown(page, 'app-lead-detail');
+  const record = shownScreen(page, 'app-lead-detail');
   await expect(record).toContainText(company);
   await record.locator('ion-back-button').click();
-  await expect(shown(page, 'app-individual-productivity-details').locator('ion-item')).toHaveCount(10);
+  await expect(shownScreen(page, 'app-individual-productivity-details').locator('ion-item')).toHaveCount(10);
   await expect.poll(async () => (await standIn.calls('GetDrillIndividualProductivity')).length).toBeGreaterThan(drills.length);
   const again = (await standIn.calls('GetDrillIndividualProductivity')).at(-1)!;
   expect(Object.fromEntries(again.params)['sCtr']).toBe('1');
 
-  await shown(page, 'app-individual-productivity-details').locator('ion-back-button').click();
+  await shownScreen(page, 'app-individual-productivity-details').locator('ion-back-button').click();
   await expect(chart.locator('app-user-pager .user')).toHaveText('Alex Morgan');
   await expect(chart.locator('app-chart svg text', { hasText: busy })).toHaveCount(1);
   expect(await standIn.calls('GetGeneratedGraphData')).toHaveLength(1);

@@ -1,6 +1,6 @@
-import { computed, inject, signal } from '@angular/core';
+import { type Signal, computed, signal } from '@angular/core';
 import type { AccountFlag, GraphCriteriaChoice } from './graph-criteria/graph-window';
-import { ReportListCtrlService } from './report-list-ctrl-service';
+import { GraphRows } from './graph-rows';
 import type { UserGraphRow } from './user-graph';
 
 /**
@@ -8,37 +8,37 @@ import type { UserGraphRow } from './user-graph';
  * Next step through them, a Submit of the filter fetches them afresh and
  * starts again from the first. Created with its screen.
  */
-export class UserPaging<Row extends UserGraphRow = UserGraphRow> {
-  private readonly service = inject(ReportListCtrlService);
-  private readonly rows = signal<readonly Row[]>([]);
+export class UserPaging<Row extends object = UserGraphRow> {
+  private readonly graph: GraphRows<Row>;
   private readonly at = signal(0);
-  private readonly flag = signal<AccountFlag>('Z');
 
   /** The users in the server's order. */
-  readonly users = this.rows.asReadonly();
+  readonly users: Signal<readonly Row[]>;
   /** The position of the user drawn, from 0. */
   readonly current = this.at.asReadonly();
-  readonly count = computed(() => this.rows().length);
+  readonly count = computed(() => this.users().length);
   /** The user drawn; none when there is no user. */
-  readonly user = computed<Row | null>(() => this.rows()[this.at()] ?? null);
+  readonly user = computed<Row | null>(() => this.users()[this.at()] ?? null);
   /** Previous is hidden on the first user (and when there is none). */
   readonly isFirst = computed(() => this.at() <= 0);
   /** Next is hidden on the last user (and when there is none). */
-  readonly isLast = computed(() => this.at() >= this.rows().length - 1);
+  readonly isLast = computed(() => this.at() >= this.users().length - 1);
   /** The record kind the users shown were fetched for: "Z" from the report list, then that of the last Submit fetched. */
-  readonly fetchedFor = this.flag.asReadonly();
+  readonly fetchedFor: Signal<AccountFlag>;
 
   constructor(rows: readonly Row[]) {
-    this.rows.set(rows);
+    this.graph = new GraphRows(rows);
+    this.users = this.graph.rows;
+    this.fetchedFor = this.graph.fetchedFor;
   }
 
   /** Draws user n (kept within the users). */
   show(n: number): void {
-    this.at.set(Math.max(0, Math.min(n, this.rows().length - 1)));
+    this.at.set(Math.max(0, Math.min(n, this.users().length - 1)));
   }
 
   next(): void {
-    if (this.at() < this.rows().length - 1) this.at.update((n) => n + 1);
+    if (this.at() < this.users().length - 1) this.at.update((n) => n + 1);
   }
 
   previous(): void {
@@ -47,17 +47,13 @@ export class UserPaging<Row extends UserGraphRow = UserGraphRow> {
 
   /**
    * Fetches the report again over the window and record kind chosen; when
-   * it has come, its users replace those shown, from the first. A failure
-   * (told by the service) leaves the chart as it was.
+   * it has come, its users replace those shown, from the first, and this
+   * resolves true. A failure (told by the service) leaves the chart as it
+   * was and resolves false.
    */
-  async refetch(report: number, choice: GraphCriteriaChoice): Promise<void> {
-    try {
-      await this.service.getGraphData(report, choice.fromText, choice.toText, choice.sIsAccount, '');
-    } catch {
-      return;
-    }
-    this.rows.set(this.service.graphdata_results() as Row[]);
-    this.at.set(0);
-    this.flag.set(choice.sIsAccount);
+  async refetch(report: number, choice: GraphCriteriaChoice): Promise<boolean> {
+    const fetched = await this.graph.refetch(report, choice);
+    if (fetched) this.at.set(0);
+    return fetched;
   }
 }

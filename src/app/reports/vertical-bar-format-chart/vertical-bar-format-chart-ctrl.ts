@@ -59,7 +59,7 @@ export class VerticalBarFormatChartCtrl {
   }
 
   /** A Submit of the filter: the users again over the window chosen, from the first. */
-  FilterSubmit(choice: GraphCriteriaChoice): Promise<void> {
-    return this.pages.refetch(PIPELINE_STATUS, choice);
+  async FilterSubmit(choice: GraphCriteriaChoice): Promise<void> {
+    await this.pages.refetch(PIPELINE_STATUS, choice);
   }
 }
