@@ -37,3 +37,16 @@ describe('Alerts.prompt', () => {
     expect(await asked).toBeNull();
   });
 });
+
+describe('Alerts.alert', () => {
+  it.each([
+    ['', 'Invalid Start date range', { 'aria-label': 'Invalid Start date range' }],
+    ['Alert', 'Enter list name.', undefined],
+  ])('an alert titled %j is named for assistive technology by %j', async (title, text, attributes) => {
+    const popups = new FakePopups();
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: popups }] });
+    void TestBed.inject(Alerts).alert(title, text);
+    await settle(20);
+    expect(popups.made[0]['htmlAttributes']).toEqual(attributes);
+  });
+});

@@ -31,11 +31,13 @@ export class Alerts {
   /**
    * Shows an alert with one button; resolves when it is closed. The text is
    * shown as plain text: markup in it shows as typed. With `lines`, each
-   * line break of the text begins a new line.
+   * line break of the text begins a new line. An alert without a title is
+   * named by its text.
    */
   async alert(title: string, text: string, button = 'OK', lines = false): Promise<void> {
     const cssClass = lines ? 'alert-lines' : undefined;
-    const alert = await (await this.controller()).create({ header: title, message: text, buttons: [button], backdropDismiss: false, cssClass });
+    const named = title === '' ? { htmlAttributes: { 'aria-label': text } } : {};
+    const alert = await (await this.controller()).create({ header: title, message: text, buttons: [button], backdropDismiss: false, cssClass, ...named });
     await alert.present();
     await alert.onDidDismiss();
   }
@@ -98,7 +100,7 @@ export class Alerts {
       header: title,
       subHeader: subtitle,
       backdropDismiss: false,
-      inputs: [{ name: 'text', type: 'text', value: '' }],
+      inputs: [{ name: 'text', type: 'text', value: '', attributes: { 'aria-label': subtitle } }],
       buttons: [
         { text: cancel, role: 'cancel' },
         {

@@ -36,12 +36,12 @@ import { type ScheduledCallRow, callLines, ownerLines } from '../scheduled-call-
           }
         </ion-label>
       </ion-item>
-      <ion-item-options side="end">
+      <ion-item-options side="end" role="listitem">
         <ion-item-option color="success" aria-label="Complete" (click)="completed.emit()">
-          <ion-icon slot="icon-only" name="checkmark" />
+          <ion-icon slot="icon-only" name="checkmark" aria-label="Complete" />
         </ion-item-option>
         <ion-item-option color="danger" aria-label="Delete" (click)="removed.emit()">
-          <ion-icon slot="icon-only" name="trash" />
+          <ion-icon slot="icon-only" name="trash" aria-label="Delete" />
         </ion-item-option>
       </ion-item-options>
     </ion-item-sliding>

@@ -101,6 +101,7 @@ export abstract class CaseListCtrl implements OnDestroy {
       componentProps: { form: this.filter, submit: () => this.FilterSubmit() },
       event,
       cssClass: 'case-filter',
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Filter Criteria' },
     });
     this.popover = popover;
     void popover.onDidDismiss().then(() => {

@@ -5,13 +5,14 @@ import { type ChartHandle, ChartKit } from './chart-kit';
 /**
  * A chart of a screen: `<app-chart [chart]="pie()" label="..." (chartTap)="open($event)" />`.
  * It draws its description through the chart kit, draws again when the
- * description changes, and frees the chart with its screen.
+ * description changes, and frees the chart with its screen. It takes the
+ * keyboard's focus, so that a screen scrolled by the keyboard can be.
  */
 @Component({
   selector: 'app-chart',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
-  host: { role: 'img', '[attr.aria-label]': 'label()', '[style.height]': 'height()' },
+  host: { role: 'img', tabindex: '0', '[attr.aria-label]': 'label()', '[style.height]': 'height()' },
   styles: `
     :host {
       display: block;

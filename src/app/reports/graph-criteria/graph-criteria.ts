@@ -27,7 +27,7 @@ import { type GraphCriteriaChoice, GraphWindow, INVALID_END } from './graph-wind
   imports: [IonButton, IonIcon],
   template: `
     <ion-button class="graph-filter" aria-label="Graph Criteria" (click)="openPopover($event)">
-      <ion-icon slot="icon-only" name="funnel-outline" />
+      <ion-icon slot="icon-only" name="funnel-outline" aria-hidden="true" />
     </ion-button>
   `,
 })

@@ -11,11 +11,11 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
   imports: [IonButton, IonIcon],
   template: `
     <ion-button fill="clear" class="previous" aria-label="Previous" [class.hidden]="first()" [disabled]="first()" (click)="previous.emit()">
-      <ion-icon slot="icon-only" name="chevron-back" />
+      <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
     </ion-button>
     <h2 class="user">{{ name() }}</h2>
     <ion-button fill="clear" class="next" aria-label="Next" [class.hidden]="last()" [disabled]="last()" (click)="next.emit()">
-      <ion-icon slot="icon-only" name="chevron-forward" />
+      <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true" />
     </ion-button>
   `,
   styles: `

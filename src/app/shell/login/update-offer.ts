@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { webAddress } from '../device/browser-facility';
 import { PLATFORM_NAME } from '../device/platform-name';
 import { STORE_LAUNCHER } from '../device/store-launcher';
+import { labelOverlay } from '../overlay-label';
 import { UpdateOfferPopup } from './update-offer-popup';
 
 /** The store's own address scheme on each platform. */
@@ -72,8 +73,8 @@ export class UpdateOffer {
       componentProps: { markup: offerMarkup(whatsNew) },
       backdropDismiss: false,
       cssClass: 'update-offer',
-      htmlAttributes: { 'aria-labelledby': 'update-offer-title' },
     });
+    labelOverlay(popup, 'Update');
     await popup.present();
     const { role } = await popup.onDidDismiss();
     if (role === 'confirm' && isStoreAddress(storeURL, this.platform)) {

@@ -29,7 +29,7 @@ import type { CompletableEvent } from '../../../shell/paged-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
-    <ion-modal [class]="name()" [isOpen]="open()" (didDismiss)="dismissed()">
+    <ion-modal [class]="name()" [attr.aria-label]="heading()" [isOpen]="open()" (didDismiss)="dismissed()">
       <ng-template>
         <ion-header>
           <ion-toolbar>
