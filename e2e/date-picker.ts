@@ -13,10 +13,12 @@ export async function pickDate(page: Page, row: Locator, day: Date, shown: Date 
   await expect(picker.locator('.calendar-day').first()).toBeVisible();
   const turns = monthsBetween(shown, day);
   const turn = picker.locator(`ion-button[part~="${turns < 0 ? 'previous-button' : 'next-button'}"]`);
-  for (let i = 0; i < Math.abs(turns); i++) {
+  const month = picker.locator('.calendar-month-year');
+  for (let i = 1; i <= Math.abs(turns); i++) {
     await turn.click();
-    // The month turns with a short scroll.
-    await page.waitForTimeout(300);
+    // The month turns with a short scroll: the next tap waits for its end.
+    const next = new Date(shown.getFullYear(), shown.getMonth() + Math.sign(turns) * i, 1);
+    await expect(month).toContainText(next.toLocaleDateString('en-US', { month: 'long', year: 'numeric' }));
   }
   // A tap while the picker still settles after opening may land on a day of the next month: tap until the day is the one chosen.
   const target = picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`);

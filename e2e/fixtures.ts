@@ -1,4 +1,5 @@
-import { type APIRequestContext, type Page, test as base, expect } from '@playwright/test';
+import { type APIRequestContext, type Page, expect } from '@playwright/test';
+import { test as base } from './axe.ts';
 import { DEFAULT_PASSWORD } from '../server/settings.ts';
 import { type StandInServer, startStandIn } from './stand-in-server.ts';
 
