@@ -38,7 +38,8 @@ import { RowTemplate } from './row-template';
  *
  * Without `actionLabel` the title bar has no action button, without
  * `emptyText` an empty list says nothing, and with `openable` false a tap on
- * a row does nothing. An `ion-toolbar` given as content stands under the
+ * a row does nothing (the rows still take the keyboard's focus, so the list
+ * can be scrolled from the keyboard). An `ion-toolbar` given as content stands under the
  * title bar. The element lays out as its children, so the page's header and
  * content are the screen's own.
  */
