@@ -20,6 +20,9 @@ const FRAMEWORK_FINDINGS: { rule: string; node: (path: string, html: string) => 
   { rule: 'aria-allowed-attr', node: (_, html) => /^<ion-popover\s(?![^>]*\srole=)[^>]*\saria-modal=/.test(html) },
 ];
 
+/** Parts the framework draws inside its components, left out of the check: the unnamed spinners of pull-to-refresh and of the next page. */
+const FRAMEWORK_PARTS = ['ion-refresher-content ion-spinner', 'ion-infinite-scroll-content ion-spinner'];
+
 /**
  * In the page: counts the screen's comings and goings (a page entering or
  * leaving, an overlay or the side menu opening or closing) and reports each
@@ -53,7 +56,10 @@ const screenChanges = (): number => (window as unknown as { __axeScreenChanges?:
  * aside) and no wait overlay shows, the count of changes so far; else null.
  */
 function stillAt(): { changes: number } | null {
-  const still = !document.querySelector('ion-loading') && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
+  // The framework's components animate parts of their own: their shadow roots hold those animations.
+  const roots: DocumentOrShadowRoot[] = [document, ...[...document.querySelectorAll('*')].flatMap((e) => (e.shadowRoot ? [e.shadowRoot] : []))];
+  const moving = roots.some((r) => r.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity));
+  const still = !moving && !document.querySelector('ion-loading');
   return still ? { changes: (window as unknown as { __axeScreenChanges?: number }).__axeScreenChanges ?? 0 } : null;
 }
 
@@ -132,7 +138,9 @@ class AxeWatch {
     if (stillOnly && this.checked.has(screen.key)) return true;
     // axe is put in once per document; the builder then only runs it.
     if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
-    const results = await new AxeBuilder({ page, axeSource: ';' }).setLegacyMode().options({ resultTypes: ['violations'] }).analyze();
+    const builder = new AxeBuilder({ page, axeSource: ';' }).setLegacyMode().options({ resultTypes: ['violations'] });
+    for (const part of FRAMEWORK_PARTS) builder.exclude(part);
+    const results = await builder.analyze();
     if ((await page.evaluate(screenChanges)) !== before) return false;
     this.checked.add(screen.key);
     for (const v of results.violations) this.note(v, screen.name);
