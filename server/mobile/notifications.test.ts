@@ -37,4 +37,14 @@ describe('the notifications of the stand-in', () => {
     }
     assert.equal(state.data.positionComments.length, 1);
   });
+
+  it('keeps a position report like a quick note without a place name, and refuses one without a readable position', async () => {
+    const { ask, state } = signedIn(2);
+    assert.equal((await ask('AddComments', { sLat: '-33.8688', sLon: '151.2093', sAlt: '31', sComments: 'Priya Shah1798622100000' })).payload, 'Success');
+    assert.equal((await ask('AddComments', { sLat: '-33.8688', sAlt: '31', sComments: '' })).payload, 'Failed');
+    assert.deepEqual(
+      state.data.positionComments.map(({ UserID, Comments, Latitude, Longitude, Altitude, LocationName }) => ({ UserID, Comments, Latitude, Longitude, Altitude, LocationName })),
+      [{ UserID: 2, Comments: 'Priya Shah1798622100000', Latitude: -33.8688, Longitude: 151.2093, Altitude: '31', LocationName: '' }],
+    );
+  });
 });

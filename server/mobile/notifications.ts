@@ -1,4 +1,5 @@
 import type { Notification } from '../data/notifications.ts';
+import type { State } from '../state.ts';
 import type { MobileCall, MobileMethods } from './registry.ts';
 import { stampNow } from './attachments.ts';
 
@@ -15,6 +16,24 @@ function coordinate(call: MobileCall, name: string, limit: number): number | und
   return Math.abs(value) <= limit ? value : undefined;
 }
 
+/** Keeps a comment sent with a position: "Success", or "Failed" when the latitude or longitude is missing or unreadable. */
+function keepComment(call: MobileCall, state: State, locationName: string): string {
+  const latitude = coordinate(call, 'sLat', 90);
+  const longitude = coordinate(call, 'sLon', 180);
+  if (latitude === undefined || longitude === undefined) return 'Failed';
+  state.data.positionComments.push({
+    CommentID: state.data.nextCommentID.value++,
+    UserID: call.user.UserID,
+    Comments: call.params.get('sComments') ?? '',
+    Latitude: latitude,
+    Longitude: longitude,
+    Altitude: call.params.get('sAlt') ?? '',
+    LocationName: locationName,
+    CreatedDate: stampNow(),
+  });
+  return 'Success';
+}
+
 /** The user's notifications, their dismissal, and the quick notes sent with a position. */
 export const notificationMethods: MobileMethods = {
   /** Every notification of the user, newest first; there are no pages. */
@@ -29,21 +48,9 @@ export const notificationMethods: MobileMethods = {
     return 'Success';
   },
 
-  /** Keeps a note with its position, user and time: "Success", or "Failed" when the latitude or longitude is missing or unreadable. */
-  AddCommentsLocation: (call, state) => {
-    const latitude = coordinate(call, 'sLat', 90);
-    const longitude = coordinate(call, 'sLon', 180);
-    if (latitude === undefined || longitude === undefined) return 'Failed';
-    state.data.positionComments.push({
-      CommentID: state.data.nextCommentID.value++,
-      UserID: call.user.UserID,
-      Comments: call.params.get('sComments') ?? '',
-      Latitude: latitude,
-      Longitude: longitude,
-      Altitude: call.params.get('sAlt') ?? '',
-      LocationName: call.params.get('sLocationName') ?? '',
-      CreatedDate: stampNow(),
-    });
-    return 'Success';
-  },
+  /** Keeps a quick note with its position, user and time: "Success", or "Failed" when the latitude or longitude is missing or unreadable. */
+  AddCommentsLocation: (call, state) => keepComment(call, state, call.params.get('sLocationName') ?? ''),
+
+  /** Keeps a position reported in the background with its user and time, as a quick note without a place name. */
+  AddComments: (call, state) => keepComment(call, state, ''),
 };

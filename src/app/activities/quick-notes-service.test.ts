@@ -13,6 +13,16 @@ describe('QuickNotesService', () => {
     expect(await saved).toBe('Success');
   });
 
+  it.each([
+    ['a comment', 'Alex Morgan1798622100000', 'Alex%20Morgan1798622100000'],
+    ['no comment as ""', undefined, ''],
+  ])('reports a position with %s, altitude "31" and no place name, resolving with the answer', async (_case, note, sent) => {
+    const { http } = setUpMobile();
+    const saved = TestBed.inject(QuickNotesService).saveNotesWithLocation(note, -33.8688, 151.2093);
+    expectGet(http, 'AddComments', `sTokenID=tok-1&sLat=-33.8688&sLon=151.2093&sAlt=31&sComments=${sent}`).flush(envelope('Failed'));
+    expect(await saved).toBe('Failed');
+  });
+
   it('rejects when the call fails in transport', async () => {
     const { http } = setUpMobile();
     const saved = TestBed.inject(QuickNotesService).saveNotesNew('x', 1, 2);

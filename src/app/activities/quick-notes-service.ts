@@ -21,4 +21,10 @@ export class QuickNotesService {
     const params = { sLat: String(lat), sLon: String(lng), sAlt: SENT_ALTITUDE, sComments: notesTxt ?? '', sLocationName: 'Not Required' };
     return (await this.mobile.get('AddCommentsLocation', params)).raw;
   }
+
+  /** A position report made in the background (`AddComments`): no place name, nothing shown. */
+  async saveNotesWithLocation(notesTxt: string | null | undefined, sLat: number | string, sLon: number | string): Promise<string> {
+    const params = { sLat: String(sLat), sLon: String(sLon), sAlt: SENT_ALTITUDE, sComments: notesTxt ?? '' };
+    return (await this.mobile.get('AddComments', params)).raw;
+  }
 }

@@ -11,7 +11,7 @@ export class Startup {
   private readonly keyboard = inject(KEYBOARD);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly document = inject(DOCUMENT);
-  /** Created now (with what it sends through); creating it sends nothing. */
+  /** Created now; creating it sends nothing and fetches none of its tracking code. */
   readonly positions = inject(BackgroundGeolocationService);
 
   /** Keeps the page reachable after overlays; waits for the platform, then sets up the keyboard and the status bar where present. */
