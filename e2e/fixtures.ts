@@ -14,6 +14,8 @@ export interface StandInControl {
   messengerRefuses?: boolean;
   /** The next save of a sales order or proposal answers "Failed". */
   nextSalesSaveFails?: boolean;
+  /** The next save of an opportunity answers "Failed". */
+  nextOpportunitySaveFails?: boolean;
 }
 
 /** One call of the mobile service as the stand-in received it. */

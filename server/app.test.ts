@@ -94,14 +94,14 @@ describe('the stand-in over HTTP', () => {
 
   it('changes the newest version through the control endpoint, refuses unknown controls, and a reset restores it', async () => {
     let res = await fetch(`${base}/__standin/control`, { method: 'POST', body: JSON.stringify({ newestVersion: '4.4.0' }) });
-    assert.deepEqual(await res.json(), { newestVersion: '4.4.0', messengerRefuses: false, nextSalesSaveFails: false });
+    assert.deepEqual(await res.json(), { newestVersion: '4.4.0', messengerRefuses: false, nextSalesSaveFails: false, nextOpportunitySaveFails: false });
     assert.match(await (await fetch(`${base}${SERVICE_PATH}/ApplicationDetails?sPlatform=android`)).text(), /"4\.4\.0"/);
     res = await fetch(`${base}/__standin/control`, { method: 'POST', body: '{"newestVersoin":"5"}' });
     assert.equal(res.status, 400);
     assert.match(await res.text(), /newestVersoin/);
     res = await fetch(`${base}/__standin/reset`, { method: 'POST' });
     assert.equal(res.status, 204);
-    assert.deepEqual(await (await fetch(`${base}/__standin/control`)).json(), { newestVersion: '4.3.4', messengerRefuses: false, nextSalesSaveFails: false });
+    assert.deepEqual(await (await fetch(`${base}/__standin/control`)).json(), { newestVersion: '4.3.4', messengerRefuses: false, nextSalesSaveFails: false, nextOpportunitySaveFails: false });
   });
 
   it('takes a messenger attachment as a multipart form, and serves it at the address the conversation gives', async () => {

@@ -11,6 +11,8 @@ export interface Control {
   messengerRefuses: boolean;
   /** The next save of a sales order or proposal answers "Failed" (then saves work again). */
   nextSalesSaveFails: boolean;
+  /** The next save of an opportunity answers "Failed" (then saves work again). */
+  nextOpportunitySaveFails: boolean;
 }
 
 /** One call of the mobile service as the server received it (kept in test mode only). */
@@ -84,7 +86,7 @@ export class State {
   }
 
   private initialControl(): Control {
-    return { newestVersion: this.settings.appVersion, messengerRefuses: false, nextSalesSaveFails: false };
+    return { newestVersion: this.settings.appVersion, messengerRefuses: false, nextSalesSaveFails: false, nextOpportunitySaveFails: false };
   }
 
   /** Fresh data, no tokens, the controls as started, an empty call log. */

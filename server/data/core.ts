@@ -90,7 +90,8 @@ const USERS: UserSeed[] = [
   [6, 'dana.whitfield', 'Dana', 'Whitfield', 'Sales Director', 'SA~Administrator|SM~Sales Manager', 0],
   [7, 'tomas.alvarez', 'Tomás', 'Álvarez', 'Sales Manager, Iberia', 'SM~Sales Manager', 6],
   [8, 'grace.liu', 'Grace', 'Liu', 'Account Executive', 'SP~Sales Person', 7],
-  [9, 'noah.becker', 'Noah', 'Becker', 'Inside Sales Trainee', '', 1],
+  // A trainee whose title is not set yet.
+  [9, 'noah.becker', 'Noah', 'Becker', '', '', 1],
 ];
 
 function users(): User[] {

@@ -12,6 +12,7 @@ import { listMethods } from './lists.ts';
 import { newLeadMethods } from './new-lead.ts';
 import { noteMethods } from './notes.ts';
 import { notificationMethods } from './notifications.ts';
+import { opportunityEditorMethods } from './opportunity-editor.ts';
 import { opportunityListMethods } from './opportunity-list.ts';
 import { productSearchMethods } from './product-search.ts';
 import { recentMethods } from './recent.ts';
@@ -54,6 +55,7 @@ export const MOBILE_METHODS: MobileMethods = {
   ...salesListMethods,
   ...companySearchMethods,
   ...opportunityListMethods,
+  ...opportunityEditorMethods,
   ...salesEditorMethods,
   ...productSearchMethods,
 };

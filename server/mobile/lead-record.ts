@@ -53,7 +53,7 @@ function fieldsOf(state: State, lead: Lead): Map<number, CustomFieldDefinition> 
 }
 
 /** Now as "MM/dd/yyyy hh:mm:ss", the form of `ModifiedDate`. */
-function now(): string {
+export function now(): string {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${p(d.getUTCMonth() + 1)}/${p(d.getUTCDate())}/${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
