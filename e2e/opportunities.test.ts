@@ -107,6 +107,6 @@ test('an account\'s "Opportunity" lists only its deals, and a tap opens the deal
 
   await row(page, 'Annual maintenance renewal 2027').locator('ion-item').click();
   await expect(page).toHaveURL(/#\/app\/opportunityList\/Y\/2001\/5006$/);
-  await expect(page.locator('app-placeholder-page ion-title').filter({ visible: true })).toHaveText('Opportunity');
+  await expect(page.locator('app-opportunity-add-edit ion-title').filter({ visible: true })).toHaveText('Opportunity Details');
   expect([await stored(page, 'ADD_OPPORTUNITY'), await stored(page, 'OpenOpportunityListType')]).toEqual(['0', '100']);
 });

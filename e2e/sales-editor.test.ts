@@ -1,33 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+import { choose, confirmAlert, openGroup } from './editor-form.ts';
 import { expect, fromMenu, signIn, stored, test } from './fixtures.ts';
 
 const screen = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const field = (editor: Locator, name: string) => editor.locator(`.${name} :is(input, textarea)`);
 const heading = (list: Locator, text: string) => list.locator('ion-item-sliding h2', { hasText: new RegExp(`^${text}$`) });
 const sentText = (call: { params: [string, string][] }) => JSON.parse(call.params.find(([k]) => k === 'sData')?.[1] ?? '{}');
-
-/** Opens a group of the editor by its name. */
-async function openGroup(editor: Locator, name: string): Promise<void> {
-  await editor.locator('.group-header', { hasText: name }).click();
-  await expect(editor.locator('.group-header', { hasText: name })).toHaveAttribute('aria-expanded', 'true');
-}
-
-/** Chooses an entry of a select (its alert of radio buttons). */
-async function choose(page: Page, select: Locator, entry: string): Promise<void> {
-  await select.click();
-  const popup = page.locator('ion-alert');
-  await popup.locator('.alert-radio-label', { hasText: entry }).click();
-  await popup.getByRole('button', { name: 'OK' }).click();
-  await expect(popup).toHaveCount(0);
-}
-
-/** Waits for the alert with this text and closes it. */
-async function confirmAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 test('a new order from an account\'s "Order" with a template and a contact, then an edit of a field and the phone that a reload shows', async ({ page, standIn }) => {
   await signIn(page);

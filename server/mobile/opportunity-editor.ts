@@ -3,7 +3,7 @@ import type { State } from '../state.ts';
 import { fieldRecord, now } from './lead-record.ts';
 import { userChoice } from './opportunity-list.ts';
 import type { MobileCall, MobileMethods } from './registry.ts';
-import { isObject, text } from './sales-editor.ts';
+import { isObject, savedObject, text } from './sales-editor.ts';
 
 /** Whether `managerId` is `userId`'s manager, or their manager's manager, and so on up. */
 function manages(state: State, managerId: number, userId: number): boolean {
@@ -119,13 +119,8 @@ function save(call: MobileCall, state: State): string {
     state.control = { ...state.control, nextOpportunitySaveFails: false };
     return 'Failed';
   }
-  let data: unknown;
-  try {
-    data = JSON.parse(call.text('sData'));
-  } catch {
-    return '0';
-  }
-  if (!isObject(data)) return '0';
+  const data = savedObject(call);
+  if (!data) return '0';
   const [head] = objects(data['OpportunityHeader']);
   if (!head) return '0';
   const name = text(head['OpportunityName']).trim();

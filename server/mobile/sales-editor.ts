@@ -81,6 +81,16 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The save text of a call as a JSON object; undefined for a text that does not read as one (the editors answer "0"). */
+export function savedObject(call: MobileCall): Record<string, unknown> | undefined {
+  try {
+    const data: unknown = JSON.parse(call.text('sData'));
+    return isObject(data) ? data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function text(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
@@ -321,13 +331,8 @@ function save(kind: SalesDocumentKind): MobileHandler {
       state.control = { ...state.control, nextSalesSaveFails: false };
       return 'Failed';
     }
-    let data: unknown;
-    try {
-      data = JSON.parse(call.text('sData'));
-    } catch {
-      return '0';
-    }
-    if (!isObject(data)) return '0';
+    const data = savedObject(call);
+    if (!data) return '0';
     const header = Array.isArray(data[keys.saveHeader]) ? (data[keys.saveHeader] as unknown[])[0] : undefined;
     if (!isObject(header)) return '0';
     const lead = state.data.leads.find((l) => l.LeadID === Number(text(header['LeadID'])));

@@ -8,7 +8,7 @@ export const DISCOUNT_TOO_LOW = "Discount can't be less than 0";
 export const DISCOUNT_TOO_HIGH = "Discount can't be greater than 100";
 
 /** Units times rate, as it stands (not brought to two places). */
-export function lineAmount(line: LineAmounts): number {
+export function lineAmount(line: Pick<LineAmounts, 'NoOfUnits' | 'OrderPrice'>): number {
   return lineNumber(line.NoOfUnits) * lineNumber(line.OrderPrice);
 }
 

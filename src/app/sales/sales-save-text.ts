@@ -1,5 +1,5 @@
 import type { CustomFieldItem } from '../leads/custom-field-editor/custom-field-record';
-import { INVALID_DATE, getDateFormat } from '../shell/current-date-time';
+import { getDateFormat, sentDateText } from '../shell/current-date-time';
 import { rowText } from '../shell/row-text';
 import type { ContactBlock } from './contact-block';
 import { lineNumber } from './line-number';
@@ -54,19 +54,9 @@ export interface SaveTextParts {
   readonly items: readonly CustomFieldItem[];
 }
 
-/**
- * A closing date as sent: "MM/dd/yyyy" of a picked day or of a stored text
- * that reads as a date, "" for none; a stored text that is no date goes back
- * as it came.
- */
-function closingDateText(value: unknown): string {
-  const sent = getDateFormat(value);
-  return sent === INVALID_DATE ? rowText(value) : sent;
-}
-
 /** The save item of one line, each value a text. */
 export function lineItem(line: SalesLine, proposal: boolean): Record<string, string> {
-  const chance: Record<string, string> = proposal ? { Probability: rowText(line.Probability), ClosingDate: closingDateText(line.ClosingDate) } : {};
+  const chance: Record<string, string> = proposal ? { Probability: rowText(line.Probability), ClosingDate: sentDateText(line.ClosingDate) } : {};
   return {
     ...chance,
     ProductId: rowText(line.ProductID),

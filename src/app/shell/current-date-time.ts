@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { monthDayYear, readLocalDate } from './local-date';
+import { rowText } from './row-text';
 
 /** What `getDateFormat` gives for a value that is no date (callers test for it). */
 export const INVALID_DATE = 'Invalid Date';
@@ -23,6 +24,16 @@ export function getDateFormat(value: unknown): string {
   if (value === '' || value === 0 || value === false || value === null || value === undefined) return '';
   const date = readLocalDate(value);
   return date ? monthDayYear(date) : INVALID_DATE;
+}
+
+/**
+ * A stored date as a save sends it back: "MM/dd/yyyy" of a date or of a
+ * text that reads as one, "" for none; a text that is no date goes back as
+ * it came, not as "Invalid Date".
+ */
+export function sentDateText(value: unknown): string {
+  const sent = getDateFormat(value);
+  return sent === INVALID_DATE ? rowText(value) : sent;
 }
 
 /** The date and time texts of the app, in the phone's local time. */

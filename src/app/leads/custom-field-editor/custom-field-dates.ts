@@ -1,4 +1,4 @@
-import { INVALID_DATE, getDateFormat } from '../../shell/current-date-time';
+import { getDateFormat, sentDateText } from '../../shell/current-date-time';
 import { localDay } from '../../shell/local-date';
 import type { CustomFieldConfig } from './custom-field-config';
 import { type CustomFieldRecord, answerOf, idOf } from './custom-field-record';
@@ -42,7 +42,5 @@ export function shownDay(record: CustomFieldRecord, config: CustomFieldConfig, s
 export function sentDate(record: CustomFieldRecord, config: CustomFieldConfig, state: CustomFieldState, documentDate: Date | null): string {
   if (!dateUntouched(record, config, state)) return getDateFormat(shownDay(record, config, state, documentDate));
   const stored = answerOf(record, config);
-  if (stored.trim() === '') return '';
-  const formatted = getDateFormat(stored);
-  return formatted === INVALID_DATE ? stored : formatted;
+  return stored.trim() === '' ? '' : sentDateText(stored);
 }
