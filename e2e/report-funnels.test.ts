@@ -72,11 +72,12 @@ test('Consolidated Sales Funnel: a window submitted for leads, a block drilled t
   const name = await list.locator('app-opportunity-drill-row h2').nth(10).innerText();
   await list.locator('app-opportunity-drill-row', { hasText: name }).click();
   await expect(page).toHaveURL(/#\/app\/opportunityList\/\/\/\d+/);
-  await expect(shownScreen(page, 'app-placeholder-page').locator('.placeholder')).toHaveText('This screen is not available yet.');
+  await expect(shownScreen(page, 'app-opportunity-add-edit').locator('ion-title')).toHaveText('Opportunity Details');
+  await expect(shownScreen(page, 'app-opportunity-add-edit').locator('ion-input.title input')).toHaveValue(name);
   expect(await stored(page, 'ADD_OPPORTUNITY')).toBe('0');
 
   const asked = (await drills(standIn)).length;
-  await shownScreen(page, 'app-placeholder-page').locator('ion-back-button').click();
+  await shownScreen(page, 'app-opportunity-add-edit').locator('ion-back-button').click();
   await expect(list.locator('app-opportunity-drill-row')).toHaveCount(10);
   await expect.poll(async () => (await drills(standIn)).length).toBe(asked + 1);
   expect((await drills(standIn)).at(-1)).toEqual({ ...query, sCtr: '1' });

@@ -8,7 +8,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
@@ -19,6 +18,7 @@ import { attach, closeCircle, person } from 'ionicons/icons';
 import type { CompanyPick } from '../../activities/company-picker/company-pick';
 import { CompanyPicker } from '../../activities/company-picker/company-picker';
 import { CaseGroup } from '../../cases/case-editor/case-group/case-group';
+import { returnToOpportunityDrill } from '../../reports/opportunity-return';
 import { OPPORTUNITY_CUSTOM_FIELDS } from '../../leads/custom-field-editor/custom-field-configs';
 import { CustomFieldEditor } from '../../leads/custom-field-editor/custom-field-editor';
 import { Alerts } from '../../shell/alerts';
@@ -34,7 +34,6 @@ import { rowText } from '../../shell/row-text';
 import { SaveFeedback } from '../../shell/save-feedback';
 import { lineAmount } from '../line-arithmetic';
 import { OpportunityAddEditService } from '../opportunity-add-edit-service';
-import { opportunityReturn } from '../opportunity-return';
 import type { OpportunityProductLine } from '../opportunity-rows';
 import { type HeldDate, type OpportunityForm, failedCheck, opportunitySaveText, ownerNameOf } from '../opportunity-save-text';
 import { PRODUCT_COLUMN, type ProductValueAt } from '../product-picker/product-columns';
@@ -91,7 +90,7 @@ export function newOpportunityLine(valueAt: ProductValueAt): OpportunityProductL
   selector: 'app-opportunity-add-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonText, IonIcon, IonInput, IonSelect, IonSelectOption,
+    IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonItemDivider, IonLabel, IonText, IonIcon, IonInput, IonSelect, IonSelectOption,
     IonButton, NavButton, DateField, CaseGroup, CustomFieldEditor, CompanyPicker, ProductPicker,
   ],
   templateUrl: './opportunity-add-edit-ctrl.html',
@@ -305,14 +304,10 @@ export class OpportunityAddEditCtrl implements OnInit {
       failed: 'The opportunity could not be saved',
     });
     if (!accepted) return;
-    const back = opportunityReturn({
-      adding: this.adding,
-      code: this.store.get('OpenOpportunityListType'),
-      graphName: this.store.get('SelectedDashboardGraphName'),
-      isAccount: this.isAccount,
-      leadID: this.leadID,
-    });
-    await this.nav.returnTo(back.name, back.params);
+    // An edit goes back to the drill screen that opened it; an add, and an edit from the list, to the list.
+    const drill = this.adding ? null : returnToOpportunityDrill(this.nav, this.store);
+    if (drill) await drill;
+    else await this.nav.returnTo('app.opportunityList', { isAccount: this.isAccount, leadID: this.leadID === '' ? '0' : this.leadID });
   }
 
   private async load(): Promise<void> {
