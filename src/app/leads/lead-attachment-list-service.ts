@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { cutEnvelope } from '../shell/answer-envelope';
 import { CONFIG } from '../shell/config';
 import type { PickedMedia } from '../shell/device/media-picker';
 import { FileUpload } from '../shell/file-upload';
 import { LocalStore } from '../shell/local-store';
 import { PagedList, rowsOf } from '../shell/paged-list';
-import { isRefusal } from '../shell/refusal';
 import { storedFileName, uploadFileName } from './upload-file-name';
 
 /** A stored document of a lead or an opportunity. */
@@ -16,11 +14,6 @@ export interface AttachmentRow {
   readonly UploadedDate: string;
   /** The stored file's name; a row may come without it. */
   readonly SysDocumentName?: string | null;
-}
-
-/** Thrown when the server turned an upload down. */
-export class UploadRefused extends Error {
-  override readonly name = 'UploadRefused';
 }
 
 /**
@@ -77,16 +70,6 @@ export class LeadAttachmentListService {
         })
       : JSON.stringify({ LeadAttachment: [{ LeadID: this.leadID, DocumentName, CurrenDateTime: stamp, SysDocumentName }] });
     const address = `${this.config.VirtulURL}/${this.opportunityMode ? 'AddOpportunityAttachments' : 'AddLeadAttachments'}`;
-    const answer = await this.uploads.send(address, { blob: media.blob, fileName: SysDocumentName, value1: this.store.get('TokenID') ?? '', value2 });
-    if (isRefusal(payloadOf(answer))) throw new UploadRefused('The server did not take the file.');
-  }
-}
-
-/** The status word of an upload's answer: its envelope's payload, or the body itself when it has none. */
-function payloadOf(answer: string): string {
-  try {
-    return cutEnvelope(answer);
-  } catch {
-    return answer;
+    await this.uploads.sendToMobile(address, { blob: media.blob, fileName: SysDocumentName, value1: this.store.get('TokenID') ?? '', value2 });
   }
 }

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { PagedList } from '../shell/paged-list';
-import { MessengerRequest, UnsafeSegment } from './messenger-request';
+import { UnsafeSegment } from '../shell/wire';
+import { MessengerRequest } from './messenger-request';
 
 /** A messenger answer that should have been a list and was not (an error page, a text). */
 export class MessengerAnswerError extends Error {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MessengerRequest, UnsafeSegment, messengerAddress, readAnswer } from './messenger-request';
+import { UnsafeSegment } from '../shell/wire';
+import { MessengerRequest, messengerAddress, readAnswer } from './messenger-request';
 import { TEST_CONFIG, setUpMobile } from '../../testing/mobile-testing';
 
 const BASE = TEST_CONFIG.UrlConnection_L;

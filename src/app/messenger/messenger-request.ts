@@ -3,26 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { CONFIG } from '../shell/config';
 import { LocalStore } from '../shell/local-store';
-import { encodeStrict } from '../shell/wire';
-
-/** A value that cannot travel as a path segment of its own. */
-export class UnsafeSegment extends Error {
-  override readonly name = 'UnsafeSegment';
-  constructor() {
-    super('A value of "." or ".." would change the address it is sent to.');
-  }
-}
-
-/**
- * One value as one path segment: every character but letters, digits, "-",
- * ".", "_" and "~" percent-encoded. "." and ".." stay as they are in that
- * encoding and would move the path up, so they are refused.
- */
-export function pathSegment(value: string | number): string {
-  const text = String(value);
-  if (text === '.' || text === '..') throw new UnsafeSegment();
-  return encodeStrict(text);
-}
+import { pathSegment } from '../shell/wire';
 
 /**
  * The address of a messenger call: the base, the fixed path words as they

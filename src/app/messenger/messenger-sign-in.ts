@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalStore } from '../shell/local-store';
 import { onSessionEnd } from '../shell/session-state';
-import { UnsafeSegment } from './messenger-request';
+import { UnsafeSegment } from '../shell/wire';
 import { MgsLoginService } from './mgs-login-service';
 
 /** The stored messenger token. */

@@ -171,6 +171,11 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
     return this.load();
   }
 
+  /** Ends the list without a load: no further page is asked for until the next refresh. */
+  end(): void {
+    this._hasMore.set(false);
+  }
+
   /**
    * Counts one call of the list (a load or a removal) as running until the
    * returned function is called; a call sent before the latest refresh was

@@ -7,6 +7,25 @@ export function encodeStrict(text: string): string {
   return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
+/** A value that cannot travel as a path segment of its own. */
+export class UnsafeSegment extends Error {
+  override readonly name = 'UnsafeSegment';
+  constructor() {
+    super('A value of "." or ".." would change the address it is sent to.');
+  }
+}
+
+/**
+ * One value as one path segment: every character but letters, digits, "-",
+ * ".", "_" and "~" percent-encoded. "." and ".." stay as they are in that
+ * encoding and would move the path up, so they are refused.
+ */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '.' || text === '..') throw new UnsafeSegment();
+  return encodeStrict(text);
+}
+
 /** The query text of the parameters in their given order, without the leading "?". */
 export function queryString(params: QueryParams): string {
   const parts: string[] = [];

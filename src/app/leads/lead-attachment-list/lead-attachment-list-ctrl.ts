@@ -1,54 +1,41 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { attach } from 'ionicons/icons';
 import { Alerts } from '../../shell/alerts';
 import { Busy } from '../../shell/busy';
-import { CallFailure } from '../../shell/call-failure';
-import { CONFIG } from '../../shell/config';
 import { CurrentDateTime } from '../../shell/current-date-time';
-import { BROWSER } from '../../shell/device/browser-facility';
-import { MEDIA_PICKER, type MediaSource } from '../../shell/device/media-picker';
-import { LoadingOverlay } from '../../shell/loading-overlay';
-import { ALERT, NETWORK_FAILURE, NOT_SUCCESSFUL } from '../../shell/messages';
+import { MEDIA_PICKER, MEDIA_SOURCES, type MediaSource, SOURCE_QUESTION } from '../../shell/device/media-picker';
 import { ShownDatePipe } from '../../shell/shown-date';
-import { attachmentOpening } from '../document-opening';
+import { UploadFeedback } from '../../shell/upload-feedback';
+import { DocumentPlayer } from '../document-player/document-player';
+import { MediaPlayer } from '../document-player/media-player';
 import { type AttachmentRow, LeadAttachmentListService } from '../lead-attachment-list-service';
 import { RowTemplate } from '../swipe-list-screen/row-template';
 import { SwipeListScreen } from '../swipe-list-screen/swipe-list-screen';
-
-const SOURCES: readonly { label: string; value: MediaSource }[] = [
-  { label: 'Photo Library', value: 0 },
-  { label: 'Camera', value: 1 },
-  { label: 'All files', value: 2 },
-];
 
 /** The stored documents of a lead, or of an opportunity when the route names one. */
 @Component({
   selector: 'app-lead-attachment-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SwipeListScreen, RowTemplate, IonToolbar, IonLabel, ShownDatePipe],
+  imports: [SwipeListScreen, RowTemplate, IonLabel, ShownDatePipe, MediaPlayer],
+  providers: [DocumentPlayer],
   templateUrl: './lead-attachment-list-ctrl.html',
-  styleUrl: './lead-attachment-list-ctrl.scss',
 })
 export class LeadAttachmentListCtrl {
   private readonly service = inject(LeadAttachmentListService);
   private readonly picker = inject(MEDIA_PICKER);
-  private readonly overlay = inject(LoadingOverlay);
   private readonly alerts = inject(Alerts);
+  private readonly uploads = inject(UploadFeedback);
   private readonly clock = inject(CurrentDateTime);
-  private readonly config = inject(CONFIG);
-  private readonly browser = inject(BROWSER);
+  private readonly player = inject(DocumentPlayer);
   /** An upload on its way (from the choice of the source): a second tap on the clip does nothing. */
   private readonly busy = new Busy();
   protected readonly list = this.service.list;
 
   /** The picker source: kept from one upload to the next while the screen lives. */
   protected sourceType: MediaSource = 0;
-  protected readonly ShowVideoPlay = signal(0);
-  protected readonly VideoPlaySrc = signal('');
   /** A row whose document id is 0 stands for no document. */
   protected readonly neverShown = (row: AttachmentRow) => String(row.DocumentID) === '0';
 
@@ -69,7 +56,7 @@ export class LeadAttachmentListCtrl {
   /** The upload popup: the source, then the upload. */
   protected async SaveImage(): Promise<void> {
     await this.busy.run(async () => {
-      const source = await this.alerts.choose('Upload image/ File From', SOURCES, this.sourceType);
+      const source = await this.alerts.choose(SOURCE_QUESTION, MEDIA_SOURCES, this.sourceType);
       if (source === null) return;
       this.sourceType = source;
       await this.upload();
@@ -79,18 +66,8 @@ export class LeadAttachmentListCtrl {
   private async upload(): Promise<void> {
     const media = await this.picker.pick(this.sourceType);
     if (!media) return;
-    this.overlay.show('Uploading wait..');
-    try {
-      await this.service.upload(media, this.clock.getCurrentDateTime());
-    } catch (error) {
-      this.overlay.hide();
-      await this.alerts.alert(ALERT, error instanceof CallFailure ? NETWORK_FAILURE : NOT_SUCCESSFUL);
-      return;
-    }
     const done = this.service.opportunityMode ? 'Successfully uploaded opportunity document.' : 'Successfully uploaded lead document.';
-    void this.alerts.alert('Success', done);
-    this.overlay.hide();
-    this.doRefresh();
+    if (await this.uploads.run(() => this.service.upload(media, this.clock.getCurrentDateTime()), done)) this.doRefresh();
   }
 
   /** The swipe's delete button: removes at once, with no confirmation. */
@@ -104,15 +81,6 @@ export class LeadAttachmentListCtrl {
 
   /** A tap on a row: media plays in the bar above the list, any other document opens in the in-app browser. */
   protected OpenDocument(row: AttachmentRow): void {
-    this.ShowVideoPlay.set(0);
-    if (String(row.DocumentID) === '0') return;
-    const opening = attachmentOpening(row.DocumentURL, this.config);
-    if (!opening) return;
-    if ('player' in opening) {
-      this.VideoPlaySrc.set(opening.player);
-      this.ShowVideoPlay.set(1);
-    } else {
-      void this.browser.openInApp(opening.browser, { location: true, clearCache: true, toolbar: true });
-    }
+    this.player.open(String(row.DocumentID) === '0' ? null : row.DocumentURL);
   }
 }

@@ -5,6 +5,16 @@ import { Capacitor } from '@capacitor/core';
 /** Where a picked file comes from: 0 photo library, 1 camera, 2 saved album or any file. */
 export type MediaSource = 0 | 1 | 2;
 
+/** The title of the popup that asks where a file to upload comes from. */
+export const SOURCE_QUESTION = 'Upload image/ File From';
+
+/** The sources that popup offers, in its order. */
+export const MEDIA_SOURCES: readonly { readonly label: string; readonly value: MediaSource }[] = [
+  { label: 'Photo Library', value: 0 },
+  { label: 'Camera', value: 1 },
+  { label: 'All files', value: 2 },
+];
+
 /** A file the user picked: its address as the platform gives it, and its bytes. */
 export interface PickedMedia {
   readonly address: string;
