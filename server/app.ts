@@ -1,7 +1,7 @@
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { CONTROL_PATH, serveControl } from './control.ts';
-import { DOCUMENTS_PATH, serveDocument } from './documents.ts';
+import { CASE_DOCUMENTS_PATH, DOCUMENTS_PATH, serveCaseDocument, serveDocument } from './documents.ts';
 import { allowOtherOrigins, readBody, sendText } from './http.ts';
 import { MESSENGER_ROUTES } from './messenger/index.ts';
 import { MESSENGER_PATH, type MessengerRoutes, serveMessengerCall } from './messenger/registry.ts';
@@ -47,6 +47,7 @@ function mobileService(methods: MobileMethods): Mount {
 }
 
 const documents: Mount = { prefix: DOCUMENTS_PATH, serve: (req, res, url, state) => serveDocument(req, res, state, url.pathname) };
+const caseDocuments: Mount = { prefix: CASE_DOCUMENTS_PATH, serve: (req, res, url, state) => serveCaseDocument(req, res, state, url.pathname) };
 
 function messengerServer(routes: MessengerRoutes): Mount {
   return {
@@ -98,7 +99,7 @@ const testEndpoints: Mount = { prefix: CONTROL_PATH, serve: (req, res, url, stat
  *   their mount claims a prefix of its own (such as "/Documents/") so it cannot shadow the app.
  */
 function mounts(settings: StandInSettings, methods: MobileMethods): Mount[] {
-  return [mobileService(methods), messengerServer(MESSENGER_ROUTES), webApi(WEBAPI_METHODS), documents, ...(settings.testMode ? [testEndpoints] : [])];
+  return [mobileService(methods), messengerServer(MESSENGER_ROUTES), webApi(WEBAPI_METHODS), documents, caseDocuments, ...(settings.testMode ? [testEndpoints] : [])];
 }
 
 export interface StandIn {

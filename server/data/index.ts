@@ -1,6 +1,7 @@
 import { activitySeed } from './activity-log.ts';
 import { attachmentSeed } from './attachments.ts';
 import { callSeed } from './calls.ts';
+import { caseNoteSeed } from './case-notes.ts';
 import { caseSeed } from './cases.ts';
 import { contactSeed } from './contacts.ts';
 import { coreSeed } from './core.ts';
@@ -29,6 +30,7 @@ export function seed() {
     ...contacts,
     ...callSeed(core.users, core.leads, contacts.contacts),
     ...caseSeed(contacts.contacts, sales.orders, sales.products),
+    ...caseNoteSeed(),
     ...noteSeed(),
     ...notificationSeed(core.users, core.leads),
     ...opportunitySeed(),

@@ -146,6 +146,13 @@ function newCase(state: State, caseNo: string): Case {
   };
 }
 
+/** The notes the user saved for the new case under its temporary id become the case's own. */
+function joinNotes(state: State, userId: number, c: Case, tempCaseID: string): void {
+  for (const note of state.data.caseNotes) {
+    if (note.CaseID === 0 && note.TempCaseID === tempCaseID && note.UserID === userId) note.CaseID = c.CaseID;
+  }
+}
+
 /** The save of the case editors. */
 export const caseSaveMethods: MobileMethods = {
   /**
@@ -155,7 +162,8 @@ export const caseSaveMethods: MobileMethods = {
    * the values of the save text are taken: a status by its id (or, without
    * one, by its type), the assignee (the signed-in user when the case is
    * taken), the account (by its id, else by its name), the order, the
-   * contract with its terms and the extra fields' answers. "Success".
+   * contract with its terms and the extra fields' answers; a new case takes
+   * the notes the user saved under its `tempCaseID`. "Success".
    */
   CaseAddEdit: (call, state) => {
     const data = call.data<unknown>();
@@ -168,6 +176,7 @@ export const caseSaveMethods: MobileMethods = {
       c = newCase(state, caseNo);
       apply(state, call.user.UserID, c, data);
       state.data.cases.push(c);
+      joinNotes(state, call.user.UserID, c, text(header['tempCaseID']));
     } else {
       c = state.data.cases.find((k) => String(k.CaseID) === text(header['CaseID']).trim());
       if (!c) return 'Failed';

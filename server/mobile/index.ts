@@ -1,6 +1,7 @@
 import { attachmentMethods } from './attachments.ts';
 import { callMethods } from './calls.ts';
 import { caseLookupMethods } from './case-lookups.ts';
+import { caseNoteMethods } from './case-notes.ts';
 import { caseSaveMethods } from './case-save.ts';
 import { caseMethods } from './cases.ts';
 import { companySearchMethods } from './company-search.ts';
@@ -52,6 +53,7 @@ export const MOBILE_METHODS: MobileMethods = {
   ...caseMethods,
   ...caseLookupMethods,
   ...caseSaveMethods,
+  ...caseNoteMethods,
   ...salesListMethods,
   ...companySearchMethods,
   ...opportunityListMethods,
