@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CaseAddEditCtrl } from '../app/cases/case-add-edit/case-add-edit-ctrl';
 import { CaseFrame } from '../app/cases/case-list/case-frame';
@@ -7,11 +8,12 @@ import { setUpScreen } from './screen-testing';
 
 /**
  * Opens the case list's editor with these stored values under the route's
- * `caseid`, in the case list's frame, whose header it shows. `rendered`
- * lets the answers flushed so far reach the screen.
+ * `caseid`, in the case list's frame, whose header it shows (`extra`
+ * stands in for device facilities). `rendered` lets the answers flushed so
+ * far reach the screen.
  */
-export async function openCaseEditor(stored: Record<string, string>, caseid: string) {
-  const screen = setUpScreen(CaseAddEditCtrl, { leadID: '0', caseid }, stored, [CaseFrame]);
+export async function openCaseEditor(stored: Record<string, string>, caseid: string, extra: Provider[] = []) {
+  const screen = setUpScreen(CaseAddEditCtrl, { leadID: '0', caseid }, stored, [CaseFrame, ...extra]);
   // A component created in a test takes the page from the one created before it: the editor,
   // created last, stays in the page, as its modals need.
   const header = TestBed.createComponent(CaseFrameHeader);
@@ -24,5 +26,5 @@ export async function openCaseEditor(stored: Record<string, string>, caseid: str
     await fixture.whenStable();
     await header.whenStable();
   };
-  return { ...screen, fixture, ctrl: fixture.componentInstance, element, header: header.nativeElement as HTMLElement, rendered };
+  return { ...screen, fixture, ctrl: fixture.componentInstance, element, header: header.nativeElement as HTMLElement, rendered, frame: TestBed.inject(CaseFrame) };
 }

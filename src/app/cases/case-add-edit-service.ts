@@ -1,5 +1,9 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { storedFileName, uploadFileName } from '../leads/upload-file-name';
 import { AnswerError, type Payload } from '../shell/answer-envelope';
+import { CONFIG } from '../shell/config';
+import type { PickedMedia } from '../shell/device/media-picker';
+import { FileUpload } from '../shell/file-upload';
 import { LoadingOverlay } from '../shell/loading-overlay';
 import { LocalStore } from '../shell/local-store';
 import { MobileService } from '../shell/mobile-service';
@@ -8,6 +12,7 @@ import { onSessionEnd, sessionSignal } from '../shell/session-state';
 import type { QueryParams } from '../shell/wire';
 import type { AccountEntry, CaseEntry, ContractEntry, OrderEntry, PartNoEntry } from './case-details';
 import type { AccountRow, AssigneeRow, CasePicker, OrderRow, PickerRow } from './case-lookups';
+import type { CaseNoteRow } from './case-note';
 
 const DETAILS_METHOD = 'CaseGetAccountOrderContractDetails';
 const OVERLAY = 'loading details..';
@@ -43,6 +48,8 @@ export class CaseAddEditService {
   private readonly mobile = inject(MobileService);
   private readonly overlay = inject(LoadingOverlay);
   private readonly store = inject(LocalStore);
+  private readonly config = inject(CONFIG);
+  private readonly uploads = inject(FileUpload);
 
   private readonly caseParts = sessionSignal<readonly CaseEntry[]>([]);
   private readonly accountParts = sessionSignal<readonly AccountEntry[]>([]);
@@ -52,6 +59,8 @@ export class CaseAddEditService {
   private generation = 0;
   /** Counts part-number loads, so that only the answer for the product chosen last is taken. */
   private partNoAsked = 0;
+  /** Counts notes loads, so that only the answer of the last one is taken. */
+  private notesAsked = 0;
 
   /** The picker whose rows the list holds, and what its requests name besides the page. */
   private readonly picker = signal<CasePicker>('assignee');
@@ -87,8 +96,8 @@ export class CaseAddEditService {
   readonly CaseOrderSearchList = computed(() => this.rowsOf<OrderRow>('order'));
   /** Part numbers of the chosen product. */
   readonly PartNoList = sessionSignal<readonly PartNoEntry[]>([]);
-  /** Notes of the case. */
-  readonly CaseNotesList = sessionSignal<readonly unknown[]>([]);
+  /** Notes of the case, in the order of the notes list. */
+  readonly CaseNotesList = sessionSignal<readonly CaseNoteRow[]>([]);
   /** Search text of the pickers: set by the account search only. */
   readonly searchTxt = sessionSignal('');
 
@@ -96,6 +105,7 @@ export class CaseAddEditService {
     onSessionEnd(() => {
       this.generation++;
       this.partNoAsked++;
+      this.notesAsked++;
     });
   }
 
@@ -255,6 +265,69 @@ export class CaseAddEditService {
    */
   async CaseSave(saveText: object): Promise<string> {
     return (await this.pickers.whileLoading(() => this.mobile.post('CaseAddEdit', saveText))).raw;
+  }
+
+  /**
+   * Saves a note of the case (the stored `CaseID` and `CaseType`; a new
+   * case's note under its temporary id). Resolves with the answer text: the
+   * new note's comment id, or a refusal such as "Error"; rejects with a
+   * `CallFailure` on a transport failure. The pickers ask for no page while
+   * it runs.
+   */
+  async CaseAddEditWorkArroundResolution(sComments: string, sTempCaseID: string): Promise<string> {
+    const params = { sCaseID: this.store.get('CaseID'), sIdentifier: 'C', sComments, sTempMode: this.store.get('CaseType'), sTempCaseID };
+    return (await this.pickers.whileLoading(() => this.mobile.get('CaseAddEditWorkArroundResolution', params))).raw;
+  }
+
+  /**
+   * The notes of the case (a new case's by its temporary id), appended to
+   * `CaseNotesList` in the order received; no notes end the pickers' pages
+   * as any empty answer does, and an answer without a notes list (the
+   * refusal "0") adds nothing. Resolves with the answer text (line breaks
+   * deleted), or null when a later notes load dropped the answer; rejects
+   * with a `CallFailure` on a transport failure and an `AnswerError` on an
+   * answer that cannot be cut. The pickers ask for no page while it runs.
+   */
+  async getCaseNotes(sTempCaseID: string): Promise<string | null> {
+    const asked = ++this.notesAsked;
+    const params = { sCaseID: this.store.get('CaseID'), sIdentifier: 'C', sTempMode: this.store.get('CaseType'), sTempCaseID };
+    const payload = await this.pickers.whileLoading(() => this.mobile.get('CaseWorkAroundResolutionList', params));
+    if (asked !== this.notesAsked) return null;
+    const rows = rowsOf<CaseNoteRow>(payload.tryJson() ?? {}, 'CaseList');
+    if (rows?.length === 0) this.pickers.end();
+    if (rows && rows.length > 0) this.CaseNotesList.update((held) => [...held, ...rows]);
+    return answerText(payload);
+  }
+
+  /**
+   * Sends a picked file as the document of the note saved last (the stored
+   * `sCommentID`) of the case ("0" for a new case, which names its
+   * temporary id). The file keeps the name the picker gave it (".jpg"
+   * added to a content address without one) and is stored under a cleaned
+   * one. Rejects with a `CallFailure` when the transfer fails and with
+   * `UploadRefused` when the server refuses the file.
+   */
+  AddNewCaseNoteAttachments(media: PickedMedia, caseTempID: string): Promise<void> {
+    const stored = (key: string) => this.store.get(key) ?? '';
+    const DocumentName = uploadFileName(media.address);
+    const CaseNoteAttachment = [
+      {
+        CaseID: stored('CaseID') === '' ? '0' : stored('CaseID'),
+        CommentID: stored('sCommentID'),
+        CaseTempID: caseTempID,
+        DocumentName,
+        SysDocumentName: '',
+        CurrenDateTime: '',
+        TempMode: stored('CaseType'),
+        Identifier: 'C',
+      },
+    ];
+    return this.uploads.sendToMobile(`${this.config.VirtulURL}/AddNewCaseNoteAttachments`, {
+      blob: media.blob,
+      fileName: storedFileName(DocumentName),
+      value1: stored('TokenID'),
+      value2: JSON.stringify({ CaseNoteAttachment }),
+    });
   }
 
   /** Changes the terms of one loaded contract, as the "Terms" boxes edit them. */

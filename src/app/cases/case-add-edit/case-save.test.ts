@@ -81,7 +81,7 @@ const NEW_DETAILS = {
 };
 
 const EXISTING = { TokenID: 'tok-1', CaseID: '7027', CaseType: 'E', AccountID: '', SalesOrderID: '', VersionID: '', ContractID: '', Type: '4', sTempOpportunityID: 'OPP-9' };
-const NEW_CASE = { TokenID: 'tok-1', CaseID: '', CaseType: 'A', AccountID: '0', SalesOrderID: '', VersionID: '', ContractID: '', Type: '1', sTempOpportunityID: 'CS-NEW-7' };
+const NEW_CASE = { TokenID: 'tok-1', CaseID: '', CaseType: 'A', AccountID: '0', SalesOrderID: '', VersionID: '', ContractID: '', Type: '1', sTempOpportunityID: 'OPP-3' };
 
 /** The editor opened and loaded: the notice of an existing case answered, then the details. */
 async function loaded(stored: Record<string, string>, answer: object) {
@@ -146,6 +146,11 @@ describe('the save of the case editor', () => {
     typeInto(caseNo, 'CS-NEW-7');
     typeInto(title, 'Dock door & seal');
     typeInto(el.querySelector('app-account-info-group ion-input')!, 'Acme Foods');
+    // A note saved before the case hangs on the case number as it stood.
+    typeInto(el.querySelector('app-case-notes ion-textarea')!, 'Seal ordered');
+    el.querySelector<HTMLElement>('ion-button.save-notes')!.click();
+    http.expectOne((r) => r.url.includes('/CaseAddEditWorkArroundResolution?')).flush(envelope('88001'));
+    await settle();
     choose('Impact', '0');
     choose('Status', '');
     dateFields('app-case-info-group')[0].date.set(new Date(2026, 11, 3));

@@ -5,16 +5,19 @@ import { AnswerError } from '../../shell/answer-envelope';
 import type { CustomFieldItem } from '../../leads/custom-field-editor/custom-field-record';
 import { Alerts } from '../../shell/alerts';
 import { Busy } from '../../shell/busy';
+import { LoadingOverlay } from '../../shell/loading-overlay';
 import { LocalStore } from '../../shell/local-store';
 import { ALERT, NETWORK_FAILURE, NOT_SUCCESSFUL } from '../../shell/messages';
 import type { CompletableEvent } from '../../shell/paged-list';
 import { SaveFeedback } from '../../shell/save-feedback';
+import { cleanSaveText } from '../../shell/wire';
 import { CaseAddEditService } from '../case-add-edit-service';
 import { type CaseEntry, detailText, termsContract } from '../case-details';
 import { type CasePicker, PICKER_FAILED, refineText } from '../case-lookups';
 import { type CaseFillRules, fillCaseForm, fillPartNo } from './case-fill';
 import { CaseForm } from './case-form';
 import { NOTES } from './case-groups';
+import type { CaseNoteRules } from './case-note-rules';
 import { type CaseSaveRules, caseSaveText } from './case-save-text';
 
 type Id = string | number;
@@ -23,6 +26,7 @@ type Id = string | number;
 export const UNASSIGNED_QUESTION = 'You have edited a un-assigned case.\n Do you wish to assign the case to yourself?';
 export const CASE_ADDED = 'Case Added successfully.';
 export const CASE_EDITED = 'Case Edited successfully.';
+export const NOTE_ADDED = 'Notes added successfully.';
 
 /** The keys of a case's lookups that an accepted save empties, in this order. */
 const SAVED_KEYS = ['AssignID', 'AccountID', 'ContractID', 'SalesOrderID', 'VersionID'] as const;
@@ -50,11 +54,14 @@ export abstract class CaseEditor {
   protected readonly store = inject(LocalStore);
   protected readonly alerts = inject(Alerts);
   protected readonly form = inject(CaseForm);
+  protected readonly overlay = inject(LoadingOverlay);
   private readonly feedback = inject(SaveFeedback);
   private readonly content = viewChild(IonContent);
   private readonly openGroup = signal<string | null>(null);
   /** A save on its way, from its question to the server's answer: a second tap on "Save" starts nothing. */
   private readonly saving = new Busy();
+  /** A note save on its way: a second tap on "Save Notes" starts nothing. */
+  private readonly savingNote = new Busy();
   private readonly params = inject(ActivatedRoute).snapshot.params as Readonly<Record<string, string | undefined>>;
 
   /** The route's case id (0 for a new case). */
@@ -72,11 +79,15 @@ export abstract class CaseEditor {
   readonly accountSearchText = signal('');
   /** Its check boxes "Account Name", "Contact Name", "Contact Email" and "Contact Phone": all start unticked. */
   readonly refineTicks = signal<readonly boolean[]>([false, false, false, false]);
+  /** The "Case Notes" viewer is shown. */
+  readonly notesShown = signal(false);
 
   /** How this editor fills its form from a load. */
   protected abstract readonly fillRules: CaseFillRules;
   /** How this editor reads its status and temporary case id for the save. */
   protected abstract readonly saveRules: CaseSaveRules;
+  /** What this editor keeps of a saved note. */
+  protected abstract readonly noteRules: CaseNoteRules;
 
   constructor() {
     this.store.set('isCaseType', 1);
@@ -272,6 +283,71 @@ export abstract class CaseEditor {
     if (!accepted) return;
     for (const key of SAVED_KEYS) this.store.set(key, '');
     await this.caseSaved();
+  }
+
+  /**
+   * "Save Notes": a new case's note hangs on its case number as it stands,
+   * which is stored as the temporary case id before anything else (an
+   * existing case's on none). An empty note is refused. The note is sent
+   * cleaned under "loading.."; a refusal ("Failed", "Error", "0", nothing)
+   * keeps no comment id. A tap while a save runs starts nothing.
+   */
+  SaveNotes(): Promise<void> {
+    return this.savingNote
+      .run(async () => {
+        const tempCaseID = this.mode === 'A' ? this.form.caseNo() : '';
+        if (this.mode === 'A') this.store.set('sTempOpportunityID', tempCaseID);
+        const note = this.form.notes();
+        if (note === '') {
+          void this.alerts.alert(ALERT, 'Notes Can not be Empty.');
+          return;
+        }
+        const { keepsCommentID, emptiesSavedNote } = this.noteRules;
+        if (keepsCommentID) this.store.set('sCommentID', '');
+        let commentID = '';
+        const accepted = await this.feedback.run(async () => (commentID = await this.service.CaseAddEditWorkArroundResolution(cleanSaveText(note), tempCaseID)), {
+          overlay: 'loading..',
+          refused: NOT_SUCCESSFUL,
+          accepted: NOTE_ADDED,
+          failed: 'The note could not be saved',
+        });
+        if (!accepted) return;
+        if (keepsCommentID) this.store.set('sCommentID', commentID);
+        if (emptiesSavedNote) this.form.notes.set('');
+      })
+      .then(() => undefined);
+  }
+
+  /**
+   * "View Notes": the "Case Notes" viewer with the notes of the case (a new
+   * case's by the temporary id of its last note), loaded afresh under
+   * "loading.."; the details and the form stay as they are. A refusal ("0")
+   * leaves the viewer empty and says so.
+   */
+  async openViewNotesModal(): Promise<void> {
+    this.service.CaseNotesList.set([]);
+    this.notesShown.set(true);
+    const tempCaseID = this.mode === 'A' ? (this.store.get('sTempOpportunityID') ?? '') : '';
+    this.overlay.show('loading..');
+    let answer: string | null;
+    try {
+      answer = await this.service.getCaseNotes(tempCaseID);
+    } catch (error) {
+      this.overlay.hide();
+      if (error instanceof AnswerError) void this.alerts.unreadable('The notes could not be loaded', error);
+      else void this.alerts.alert(ALERT, NETWORK_FAILURE);
+      return;
+    }
+    // A later "View Notes" has taken over, overlay and all.
+    if (answer === null) return;
+    this.overlay.hide();
+    if (answer === '0') void this.alerts.alert(ALERT, NOT_SUCCESSFUL);
+  }
+
+  /** "Close" of the "Case Notes" viewer, which closes any picker too. */
+  closeNotes(): void {
+    this.notesShown.set(false);
+    this.closeModal();
   }
 
   /** A tap on a group's header: opens it and closes the open one, or closes it when open; "Notes" scrolls to the top. */

@@ -29,6 +29,8 @@ export class CaseForm {
   readonly product = signal<string | undefined>(undefined);
   readonly partNo = signal<string | undefined>(undefined);
   readonly contract = signal<string | undefined>(undefined);
+  /** "Add Notes": the note to save; a saved note stays unless the editor empties it. */
+  readonly notes = signal('');
 
   /** The open date of a load: the text as it came, shown as a day when it reads as one. */
   loadOpenDate(text: string): void {
