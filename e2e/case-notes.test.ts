@@ -87,6 +87,7 @@ test('the seeded documents of a case open by their kind: a pdf in the viewer, an
 
   await noteRows(page).filter({ hasText: 'Voicemail' }).getByRole('button', { name: 'View Attach' }).click();
   await viewer(page).getByRole('button', { name: 'Close' }).click();
+  await expect(viewer(page)).toBeHidden();
   const player = editor(page).locator('app-media-player video');
   await expect(player).toHaveAttribute('src', /\/CaseAttachments\/3107\/6005_Shift%20lead%20voicemail\.mp3$/);
   await page.screenshot({ path: `${SHOTS}/player.png` });
