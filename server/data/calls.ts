@@ -23,6 +23,8 @@ export interface ScheduledCall {
   Notes: string;
   /** One of the call types' `CallTypeID`. */
   CalltypeID: number;
+  /** The disposition the call was filed with (0: none). */
+  NoteID: number;
   /** "MM/dd/yyyy h:mm AM", server local time. */
   ScheduleCallDate: string;
   /** "h:mm AM", or "" when not set. */
@@ -187,6 +189,7 @@ export function callSeed(users: readonly User[], leads: readonly Lead[], contact
         Subject: SUBJECTS[(i * 5 + u) % SUBJECTS.length],
         Notes: NOTES[(i + u) % NOTES.length],
         CalltypeID: CALL_TYPES[(i + u * 2) % CALL_TYPES.length].CallTypeID,
+        NoteID: 0,
         ScheduleCallDate: callDateText(when),
         StartTime: i % 5 === 4 ? '' : clockText(when.getHours(), when.getMinutes()),
         EndTime: i % 5 === 4 ? '' : clockText(end.getHours(), end.getMinutes()),

@@ -1,5 +1,6 @@
 import { activitySeed } from './activity-log.ts';
 import { attachmentSeed } from './attachments.ts';
+import { callFormSeed } from './call-form.ts';
 import { callSeed } from './calls.ts';
 import { caseNoteSeed } from './case-notes.ts';
 import { caseSeed } from './cases.ts';
@@ -24,11 +25,13 @@ export function seed() {
   const core = coreSeed();
   const contacts = contactSeed(core.leads.map((lead) => lead.LeadID));
   const sales = salesSeed(core.leads, contacts.contacts);
+  const calls = callSeed(core.users, core.leads, contacts.contacts);
   return {
     ...core,
     ...attachmentSeed(),
     ...contacts,
-    ...callSeed(core.users, core.leads, contacts.contacts),
+    ...calls,
+    ...callFormSeed(calls.calls),
     ...caseSeed(contacts.contacts, sales.orders, sales.products),
     ...caseNoteSeed(),
     ...noteSeed(),

@@ -73,14 +73,14 @@ function openCallsWithin(state: State, user: User, from: number, to: number): Sc
 }
 
 /** A call of the user or the user's team by its id (a text), or undefined. */
-function teamCall(state: State, user: User, id: string): ScheduledCall | undefined {
+export function teamCall(state: State, user: User, id: string): ScheduledCall | undefined {
   const owners = meAndTeam(state, user);
   const text = id.trim();
   return /^\d+$/.test(text) ? state.data.calls.find((c) => c.ScheduleId === Number(text) && owners.has(c.OwnerID)) : undefined;
 }
 
 /** A value of a saved document as a text: texts as sent, numbers as their decimal text, anything else "". */
-function textOf(value: unknown): string {
+export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
@@ -125,6 +125,7 @@ function completeCall(call: MobileCall, state: State): string {
       Subject: textOf(item['FollowUpCallSubject']),
       Notes: textOf(item['FollowUpCallNotes']),
       CalltypeID: type?.CallTypeID ?? 0,
+      NoteID: 0,
       ScheduleCallDate: callDateText(followUp),
       StartTime: clockText(followUp.getHours(), followUp.getMinutes()),
       EndTime: '',
@@ -143,16 +144,6 @@ export const callMethods: MobileMethods = {
     const from = windowDay(call, 'sFromDate');
     const to = windowDay(call, 'sToDate');
     return { List: page(openCallsWithin(state, call.user, from, to), call.text('sCtr')).map((c) => callRow(state, c)) };
-  },
-
-  /** One call of the user or the team with its own keys (none for an unknown id or 0), and the call types. */
-  GetScheduleCallAddEdit: (call, state) => {
-    const id = call.int('sScheduleID');
-    const found = teamCall(state, call.user, String(id));
-    const List = found
-      ? [{ ...callRow(state, found), Notes: found.Notes, CalltypeID: found.CalltypeID, StartTime: found.StartTime, EndTime: found.EndTime, Contacts: found.Contacts, Attendees: found.Attendees }]
-      : [];
-    return { List, CallTypeList: state.data.callTypes };
   },
 
   EditScheduleCallMobile: completeCall,

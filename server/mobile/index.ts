@@ -1,4 +1,5 @@
 import { attachmentMethods } from './attachments.ts';
+import { callEditorMethods } from './call-editor.ts';
 import { callMethods } from './calls.ts';
 import { caseLookupMethods } from './case-lookups.ts';
 import { caseNoteMethods } from './case-notes.ts';
@@ -50,6 +51,7 @@ export const MOBILE_METHODS: MobileMethods = {
   ...funnelReportMethods,
   ...dashboardMethods,
   ...callMethods,
+  ...callEditorMethods,
   ...caseMethods,
   ...caseLookupMethods,
   ...caseSaveMethods,
