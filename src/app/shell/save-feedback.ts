@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AnswerError } from './answer-envelope';
 import { Alerts } from './alerts';
+import { tellFailure } from './failure-alert';
 import { LoadingOverlay } from './loading-overlay';
-import { ALERT, NETWORK_FAILURE } from './messages';
+import { ALERT } from './messages';
 import { isRefusal } from './refusal';
 
 /** The texts a save tells its outcome with. */
@@ -39,8 +39,7 @@ export class SaveFeedback {
       status = await save();
     } catch (error) {
       this.overlay.hide();
-      if (error instanceof AnswerError) void this.alerts.unreadable(texts.failed ?? 'The changes could not be saved', error);
-      else void this.alerts.alert(ALERT, NETWORK_FAILURE);
+      tellFailure(this.alerts, texts.failed ?? 'The changes could not be saved', error);
       return false;
     }
     this.overlay.hide();

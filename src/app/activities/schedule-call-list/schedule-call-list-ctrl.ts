@@ -14,12 +14,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, funnelOutline } from 'ionicons/icons';
-import { AnswerError } from '../../shell/answer-envelope';
 import { Alerts } from '../../shell/alerts';
 import { Busy } from '../../shell/busy';
 import { getDateFormat } from '../../shell/current-date-time';
 import { LocalStore } from '../../shell/local-store';
-import { ALERT, NETWORK_FAILURE } from '../../shell/messages';
+import { tellFailure } from '../../shell/failure-alert';
 import { Nav } from '../../shell/nav';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import type { CompletableEvent } from '../../shell/paged-list';
@@ -115,8 +114,7 @@ export class ScheduleCallListCtrl implements CallFilter {
       try {
         await this.calls.SearchScheduleCall(getDateFormat(this.fromDate()), getDateFormat(this.toDate()));
       } catch (error) {
-        if (error instanceof AnswerError) void this.alerts.unreadable('The calls could not be loaded', error);
-        else void this.alerts.alert(ALERT, NETWORK_FAILURE);
+        tellFailure(this.alerts, 'The calls could not be loaded', error);
         return;
       }
       this.closePopover();

@@ -13,13 +13,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AnswerError } from '../../shell/answer-envelope';
 import { Alerts } from '../../shell/alerts';
 import { Busy } from '../../shell/busy';
 import { DateField } from '../../shell/date-field/date-field';
 import { LoadingOverlay } from '../../shell/loading-overlay';
 import { LocalStore } from '../../shell/local-store';
-import { ALERT, NETWORK_FAILURE } from '../../shell/messages';
+import { tellFailure } from '../../shell/failure-alert';
+import { ALERT } from '../../shell/messages';
 import { Nav } from '../../shell/nav';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import { type CallCompletionForm, ScheduleCompleteCallService } from '../schedule-complete-call-service';
@@ -100,7 +100,7 @@ export class ScheduleCompleteCallCtrl {
         });
       } catch (error) {
         this.overlay.hide();
-        this.tellFailure('The call could not be completed', error);
+        tellFailure(this.alerts, 'The call could not be completed', error);
         return;
       }
       this.overlay.hide();
@@ -131,17 +131,11 @@ export class ScheduleCompleteCallCtrl {
       form = await this.service.getCallTypeList(this.scheduleID, this.leadID);
     } catch (error) {
       this.overlay.hide();
-      this.tellFailure('The call could not be loaded', error);
+      tellFailure(this.alerts, 'The call could not be loaded', error);
       return;
     }
     this.overlay.hide();
     this.Schedulelists.set(form);
     this.data.followupCallTypeSel.set(presetCallType(form));
-  }
-
-  /** An answer that cannot be read says what failed; any other failure is one of the connection. */
-  private tellFailure(failed: string, error: unknown): void {
-    if (error instanceof AnswerError) void this.alerts.unreadable(failed, error);
-    else void this.alerts.alert(ALERT, NETWORK_FAILURE);
   }
 }

@@ -37,6 +37,8 @@ export class DateField {
   /** Whether the picker offers "Clear". */
   readonly clearable = input(true);
   readonly format = input('EEE, MMM d, y');
+  /** Marks the caption as a value the form needs. */
+  readonly required = input(false);
   /** Shown in place of the day while there is none (a stored text that is no date, say). */
   readonly text = input<string | null | undefined>('');
   /** An icon before the caption (its name, registered by the screen). */
