@@ -114,3 +114,15 @@ export function textsOf(root: HTMLElement, selector: string): string[] {
   const parser = new DOMParser();
   return [...root.querySelectorAll(selector)].map((el) => (parser.parseFromString(el.outerHTML, 'text/html').body.textContent ?? '').trim());
 }
+
+/**
+ * Resolves at the next time the element fires the event, and fails when it
+ * has not come within `ms`: asked for before the step that leads to it, so
+ * that an event fired during that step counts.
+ */
+export function nextEvent(element: EventTarget, type: string, ms = 3000): Promise<Event> {
+  return new Promise((resolve, reject) => {
+    const late = setTimeout(() => reject(new Error(`No ${type} within ${ms} ms.`)), ms);
+    element.addEventListener(type, (event) => (clearTimeout(late), resolve(event)), { once: true });
+  });
+}

@@ -10,7 +10,7 @@ import type { CompanyPick } from './company-pick';
 import { CompanyPicker } from './company-picker';
 import { fakeOverlayProviders } from '../../../testing/fake-overlays';
 import { envelope, expectGet, mobileTestProviders, settle } from '../../../testing/mobile-testing';
-import { typeInto } from '../../../testing/screen-testing';
+import { nextEvent, typeInto } from '../../../testing/screen-testing';
 
 /** An editor screen that carries the picker, as the call editor does. */
 @Component({
@@ -58,13 +58,17 @@ describe('CompanyPicker', () => {
       harness.detectChanges();
       await harness.fixture.whenStable();
     };
-    const modal = () => document.querySelector('ion-modal.company-picker') as HTMLIonModalElement;
+    // Held from its place in the editor: the framework takes a dismissed modal out of the page.
+    const element = (harness.routeNativeElement as HTMLElement).querySelector('ion-modal.company-picker') as HTMLIonModalElement;
+    const modal = () => element;
     const inModal = <E extends Element = HTMLElement>(selector: string) => [...modal().querySelectorAll<E>(selector)];
-    /** Opens the modal, answering its reload of the list names. */
+    /** Opens the modal, answering its reload of the list names, and waits until it is presented (after a closing still running). */
     const show = async (names = lists([3, 'Trade fair'])) => {
+      const presented = nextEvent(element, 'ionModalDidPresent');
       picker.openModal();
       await stable();
       expectGet(http, 'GetList', `sTokenID=tok-1&IsAccount=${isAccount}`).flush(envelope(names));
+      await presented;
       await stable();
     };
     const choose = async (name: string, value: string) => {
@@ -200,6 +204,23 @@ describe('CompanyPicker', () => {
     expect(picker.form()).toEqual({ SearchInFilter: '2', ListName: '3', searchTxt: 'an' });
     inModal<HTMLIonButtonElement>('app-search-bar ion-button')[0].click();
     expectGet(http, 'SelectCompanyNew', query('an', '3', 'sMyList=N&sMyTeam=Y&sMyOrg=N'));
+  });
+
+  it('takes a dismissal from outside as "Close", and stays open when opened again while a closing still runs', async () => {
+    const { harness, host, picker, show, modal, stable } = await open();
+    await show();
+    const swiped = nextEvent(modal(), 'ionModalDidDismiss');
+    await modal().dismiss(undefined, 'backdrop');
+    await swiped;
+    await stable();
+    expect([modal().isOpen, host.closes]).toEqual([false, 1]);
+    await show();
+    picker.closeModal();
+    harness.detectChanges();
+    // The modal is closing: open it again at once; that closing ends after the new opening.
+    await show();
+    await stable();
+    expect([modal().isOpen, host.closes, modal().querySelectorAll('ion-footer ion-button.submit').length]).toEqual([true, 2, 1]);
   });
 
   it('starts empty in a new editor, with no result list of the last editor', async () => {

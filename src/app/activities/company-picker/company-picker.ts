@@ -17,6 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NewLeadService } from '../../leads/new-lead-service';
 import type { CompletableEvent } from '../../shell/paged-list';
+import { dismissedFromOutside } from '../../shell/modal-dismissal';
 import { SearchBar } from '../../shell/search-bar/search-bar';
 import { SEARCH_SCOPES, scopeFlags } from '../../shell/search-scope';
 import { type CompanyPick, pickValue, readPick } from './company-pick';
@@ -111,9 +112,9 @@ export class CompanyPicker {
     this.closed.emit();
   }
 
-  /** The modal went another way than its buttons (the back gesture): as "Close". */
-  protected dismissed(): void {
-    if (this.isOpen()) this.closeModal();
+  /** The modal went another way than its buttons (the back gesture): as "Close". A late end of an earlier closing leaves a new opening alone. */
+  protected dismissed(event: Event): void {
+    if (dismissedFromOutside(event) && this.isOpen()) this.closeModal();
   }
 
   /** A new search at page 1 with the form's scope, list and text. */

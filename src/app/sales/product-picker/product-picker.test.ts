@@ -7,7 +7,7 @@ import type { ProductValueAt } from './product-columns';
 import { ProductPicker } from './product-picker';
 import { fakeOverlayProviders } from '../../../testing/fake-overlays';
 import { envelope, expectGet, mobileTestProviders, settle } from '../../../testing/mobile-testing';
-import { typeInto } from '../../../testing/screen-testing';
+import { nextEvent, typeInto } from '../../../testing/screen-testing';
 
 interface PickedLine {
   readonly id: unknown;
@@ -60,15 +60,23 @@ describe('ProductPicker', () => {
       await settle();
       await fixture.whenStable();
     };
-    const modal = () => document.querySelector('ion-modal.product-picker') as HTMLIonModalElement;
+    // Held from its place in the host: the framework takes a dismissed modal out of the page.
+    const element = (fixture.nativeElement as HTMLElement).querySelector('ion-modal.product-picker') as HTMLIonModalElement;
+    const modal = () => element;
     const inModal = <E extends Element = HTMLElement>(selector: string) => [...modal().querySelectorAll<E>(selector)];
-    /** Opens the picker and answers its first page (a number: that failure status). */
+    /**
+     * Opens the picker and answers its first page (a number: that failure
+     * status), then waits until the modal is presented with its content (an
+     * opening after a closing waits for the closing to end).
+     */
     const show = async (answer: string | number = page(product(1), product(2), product(3)), text = '') => {
+      const presented = nextEvent(element, 'ionModalDidPresent');
       void picker.openModal();
       await stable();
       const req = expectGet(http, METHOD, query(text, 'YYYY'));
       if (typeof answer === 'number') req.flush('down', { status: answer, statusText: 'Down' });
       else req.flush(answer);
+      await presented;
       await stable();
     };
     const type = async (text: string) => {
@@ -102,7 +110,7 @@ describe('ProductPicker', () => {
       await stable();
     };
     const rows = () => inModal('.product ion-checkbox').map((c) => c.textContent?.trim());
-    return { http, host, picker, modal, inModal, show, type, box, tapSearch, tick, tap, scroll, rows, stable, ...fakes };
+    return { http, fixture, host, picker, modal, inModal, show, type, box, tapSearch, tick, tap, scroll, rows, stable, ...fakes };
   }
 
   it('opens with page 1 of every field under "loading..", and shows the form as a user first meets it', async () => {
@@ -207,6 +215,24 @@ describe('ProductPicker', () => {
     expect(modal().querySelectorAll<HTMLIonCheckboxElement>('.product ion-checkbox')[0].checked).toBe(false);
     await tap('ion-header ion-button.add');
     expect(host.added).toEqual([]);
+  });
+
+  it('takes a dismissal from outside as "Close", and stays open when opened again while a closing still runs', async () => {
+    const { fixture, host, show, tick, modal, inModal, rows, stable } = await open();
+    await show();
+    const swiped = nextEvent(modal(), 'ionModalDidDismiss');
+    await modal().dismiss(undefined, 'gesture');
+    await swiped;
+    await stable();
+    expect([modal().isOpen, host.closes]).toEqual([false, 1]);
+    await show();
+    await tick(0);
+    inModal<HTMLIonButtonElement>('ion-footer ion-button')[0].click();
+    fixture.detectChanges();
+    // The modal is closing: open it again at once; that closing ends after the new opening.
+    await show(page(product(4)));
+    await stable();
+    expect([modal().isOpen, host.closes, host.added, rows()]).toEqual([true, 1, [[{ id: 1, name: 'Product 1' }]], ['Product 4']]);
   });
 
   it('keeps the text and boxes from one opening to the next, and drops a page of a list replaced meanwhile', async () => {

@@ -20,6 +20,7 @@ import { LoadingOverlay } from '../../shell/loading-overlay';
 import { ALERT, NETWORK_FAILURE, NOT_SUCCESSFUL } from '../../shell/messages';
 import type { CompletableEvent } from '../../shell/paged-list';
 import { rowText } from '../../shell/row-text';
+import { dismissedFromOutside } from '../../shell/modal-dismissal';
 import { SearchBar } from '../../shell/search-bar/search-bar';
 import { PRODUCT_COLUMN, type ProductValueAt, productDetails, valuesOf } from './product-columns';
 import type { ProductRow, ProductSearch } from './product-search';
@@ -169,9 +170,9 @@ export class ProductPicker<Line = unknown> {
     if (lines.length > 0) this.added.emit(lines);
   }
 
-  /** The modal went another way than its buttons (the back gesture): as "Close". */
-  protected dismissed(): void {
-    if (this.isOpen()) this.closeModal();
+  /** The modal went another way than its buttons (the back gesture): as "Close". A late end of an earlier closing leaves a new opening alone. */
+  protected dismissed(event: Event): void {
+    if (dismissedFromOutside(event) && this.isOpen()) this.closeModal();
   }
 
   protected isTicked(box: Box): boolean {

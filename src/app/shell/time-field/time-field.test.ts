@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { nextEvent } from '../../../testing/screen-testing';
 import { clockOfSeconds, hours_am_pm } from './clock-text';
 import { TimeField } from './time-field';
 
@@ -74,6 +75,30 @@ describe('the time row', () => {
     await fixture.whenStable();
     expect(host.sets).toEqual([34_200]);
     expect(root.querySelector('ion-note')!.textContent!.trim()).toBe('9:30 AM');
+  });
+
+  it('closes on "Set", and stays open when tapped again while the closing after "Close" still runs', async () => {
+    const { fixture, host, root, open } = await render();
+    const modal = root.querySelector('ion-modal.time-picker') as HTMLIonModalElement;
+    const tapButton = (name: string) => document.querySelector<HTMLElement>(`ion-modal.time-picker ion-button.${name}`)!.click();
+    let presented = nextEvent(modal, 'ionModalDidPresent');
+    await open();
+    await presented;
+    const set = nextEvent(modal, 'ionModalDidDismiss');
+    tapButton('set');
+    await set;
+    await fixture.whenStable();
+    expect([modal.isOpen, host.sets]).toEqual([false, [new Date().getHours() * 3600]]);
+    presented = nextEvent(modal, 'ionModalDidPresent');
+    await open();
+    await presented;
+    tapButton('close');
+    fixture.detectChanges();
+    presented = nextEvent(modal, 'ionModalDidPresent');
+    await open();
+    await presented;
+    await fixture.whenStable();
+    expect(modal.isOpen).toBe(true);
   });
 
   it('reads a picked time given with its day, and ignores a value that holds none', async () => {

@@ -6,6 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
+import { dismissedFromOutside } from '../modal-dismissal';
 import { clockOfSeconds } from './clock-text';
 
 /** Seconds from midnight of the time in a picker value ("HH:mm", or a date and time "…THH:mm…"), or null. */
@@ -45,6 +46,11 @@ export class TimeField {
 
   open(): void {
     this.isOpen.set(true);
+  }
+
+  /** "Set" or the back button closed the picker; after "Close" it is already closed. */
+  protected dismissed(event: Event): void {
+    if (dismissedFromOutside(event)) this.isOpen.set(false);
   }
 
   protected picked(value: unknown): void {
