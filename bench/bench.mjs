@@ -1,22 +1,36 @@
-// Benchmark: gzip sizes of the first download and of each lazy chunk, and the
-// time from a cold start to a usable login screen in Chromium with the CPU
-// slowed four times. Not part of npm test. Usage: npm run bench [-- --runs N]
+// Benchmark of the built app (not part of npm test):
+// - what a cold start fetches before the login screen is usable (every script,
+//   lazy chunks included, in gzip bytes; the waves of scripts; the styles),
+//   and when the screen is usable, in Chromium with phone emulation and the
+//   CPU slowed four times: the median and the spread of the runs;
+// - the memory over three cycles of ten screens opened and left again: the
+//   heap, the DOM nodes and the elements left alive outside the page;
+// - with --lighthouse, Lighthouse's mobile scores of the login screen.
+// Usage: npm run bench [-- --runs N] [--cycles N] [--lighthouse] [--app DIR] [--no-memory]
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
-import { delimiter, dirname, join, relative } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.ts';
 import { createStandIn } from '../server/app.ts';
 import { readSettings } from '../server/settings.ts';
+import { coldStart, spread } from './first-download.mjs';
+import { memoryCycles } from './memory-cycle.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const appDir = join(root, 'dist/app/browser');
-const statsFile = join(root, 'dist/app/browser-stats.json');
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 7) : 7;
+const option = (name) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+const flag = (name) => process.argv.includes(name);
+const RUNS = Math.max(1, Number(option('--runs')) || 15);
+const CYCLES = Math.max(1, Number(option('--cycles')) || 3);
 const CPU_SLOWDOWN = 4;
+const givenApp = option('--app');
+const appDir = givenApp ? resolve(givenApp) : join(root, 'dist/app/browser');
+const statsFile = join(appDir, '..', 'browser-stats.json');
 
 function newestChange(paths) {
   let newest = 0;
@@ -31,108 +45,110 @@ function newestChange(paths) {
 }
 
 function buildIfNeeded() {
+  if (givenApp) return;
   const sources = newestChange(['src', 'public', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json']);
   if (existsSync(statsFile) && existsSync(join(appDir, 'index.html')) && statSync(statsFile).mtimeMs >= sources) return;
   console.log('Building the app (production, with statistics)...');
   const env = { ...process.env, PATH: `${join(root, 'node_modules/.bin')}${delimiter}${process.env.PATH ?? ''}` };
-  const run = spawnSync('ng', ['build', '--configuration', 'production', '--stats-json'], { cwd: root, env, stdio: 'inherit' });
+  const run = spawnSync('npm', ['run', 'build', '--', '--stats-json'], { cwd: root, env, stdio: 'inherit' });
   if (run.status !== 0) process.exit(run.status || 1);
 }
 
-const gzipSize = (file) => gzipSync(readFileSync(join(appDir, file))).length;
 const kB = (bytes) => (bytes >= 10_240 ? `${bytes} B (${Math.round(bytes / 1024)} kB)` : `${bytes} B`);
+const gzipSize = (file) => gzipSync(readFileSync(join(appDir, file)), { level: 9 }).length;
 
-/** Initial files: index.html, settings.json, what index.html loads, and the chunks those import statically. */
-function sizes() {
-  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
-  const outputs = stats.outputs;
-  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
-  const referenced = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const initial = new Set(['index.html', 'settings.json']);
-  const queue = [...referenced];
-  while (queue.length) {
-    const file = queue.shift();
-    if (initial.has(file)) continue;
-    initial.add(file);
-    for (const dep of outputs[file]?.imports ?? []) if (dep.kind === 'import-statement') queue.push(relative('.', dep.path));
-  }
-  const first = [...initial].filter((f) => existsSync(join(appDir, f))).map((file) => ({ file, gzip: gzipSize(file) }));
-  const lazy = Object.entries(outputs)
-    .filter(([file]) => file.endsWith('.js') && !initial.has(file))
+/** The lazy chunks by size, named by their entry or their biggest input (from the build's statistics). */
+function lazyChunks(fetched) {
+  if (!existsSync(statsFile)) return [];
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  return Object.entries(outputs)
+    .filter(([file]) => file.endsWith('.js') && !fetched.has(file))
     .map(([file, out]) => {
       const biggest = Object.entries(out.inputs).sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput)[0]?.[0];
       return { file, name: out.entryPoint ?? `shared: ${biggest ?? '?'}`, gzip: gzipSize(file) };
     })
     .sort((a, b) => b.gzip - a.gzip);
-  return { first, firstTotal: first.reduce((s, f) => s + f.gzip, 0), lazy };
 }
 
-/** Marks the moment the login screen is usable: its title shown, and its first input (once it has one) enabled. */
-const USABLE_PROBE = () => {
-  const shown = (el) => {
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && !el.closest('.ion-page-hidden, .ion-page-invisible, [aria-hidden="true"]');
-  };
-  const check = () => {
-    const title = [...document.querySelectorAll('ion-title')].find((t) => t.textContent?.trim() === 'Login' && shown(t));
-    const page = title?.closest('.ion-page') ?? document;
-    const input = page.querySelector('ion-input');
-    const usable = title && (!input || (input.querySelector('input') && !input.querySelector('input').disabled));
-    if (usable) window.__usableAt = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-};
-
-async function coldStart(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function lighthouse(base, executablePath) {
+  let run;
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(USABLE_PROBE);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 60_000, polling: 50 });
-    return Math.round(await page.evaluate(() => window.__usableAt));
-  } finally {
-    await context.close();
+    ({ default: run } = await import('lighthouse'));
+  } catch {
+    return { error: 'Lighthouse is not installed (npm i -D -E lighthouse@12.2.3).' };
   }
-}
-
-async function timing() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(noChromiumMessage());
-  const standIn = createStandIn(readSettings({ PORT: '0', HOST: '127.0.0.1', STANDIN_APP_DIR: appDir }, root));
-  const base = await standIn.listen();
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  const { launch } = await import('chrome-launcher');
+  const browser = await launch({ chromePath: process.env.CHROME_PATH || executablePath, chromeFlags: ['--headless=new', ...chromiumArgs()] });
   try {
-    await coldStart(browser, `${base}/`); // warm-up, not counted
-    const times = [];
-    for (let i = 0; i < RUNS; i++) times.push(await coldStart(browser, `${base}/`));
-    const sorted = [...times].sort((a, b) => a - b);
-    const mid = sorted.length >> 1;
-    const median = sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2);
-    return { runs: times, median, min: sorted[0], max: sorted.at(-1) };
+    const result = await run(`${base}/`, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], formFactor: 'mobile' });
+    const { categories, audits } = result.lhr;
+    const score = (c) => Math.round((categories[c]?.score ?? 0) * 100);
+    const failed = Object.values(audits).filter((a) => a.score !== null && a.score < 1 && categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0));
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      fcp: audits['first-contentful-paint']?.displayValue,
+      lcp: audits['largest-contentful-paint']?.displayValue,
+      tbt: audits['total-blocking-time']?.displayValue,
+      failedAccessibilityAudits: failed.map((a) => a.id),
+    };
   } finally {
-    await browser.close();
-    await standIn.close();
+    await browser.kill();
   }
 }
 
 buildIfNeeded();
-const size = sizes();
-console.log('\nFirst download (gzip):');
-for (const f of size.first) console.log(`  ${f.file.padEnd(28)} ${kB(f.gzip)}`);
-console.log(`  ${'total'.padEnd(28)} ${kB(size.firstTotal)}`);
-console.log('\nLazy chunks (gzip):');
-for (const c of size.lazy) console.log(`  ${c.name.padEnd(60)} ${c.file.padEnd(22)} ${kB(c.gzip)}`);
+const executablePath = findChromium();
+if (!executablePath) throw new Error(noChromiumMessage());
+const settings = readSettings({ PORT: '0', HOST: '127.0.0.1', STANDIN_APP_DIR: appDir }, root);
+const standIn = createStandIn(settings);
+const base = await standIn.listen();
+const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+const report = { at: new Date().toISOString(), app: relative(root, appDir), cpuSlowdown: CPU_SLOWDOWN };
+try {
+  await coldStart(browser, base, appDir, CPU_SLOWDOWN); // warm-up, not counted
+  const starts = [];
+  for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser, base, appDir, CPU_SLOWDOWN));
+  const first = starts[0];
+  report.firstDownload = { jsGzip: first.jsGzip, jsFiles: first.jsFiles, waves: first.waves, cssGzip: first.cssGzip, html: first.html, scripts: first.scripts, others: first.others };
+  report.usable = { runs: starts.map((s) => s.usableAt), ...spread(starts.map((s) => s.usableAt)) };
+  report.waves = spread(starts.map((s) => s.waves));
 
-const time = await timing();
-console.log(`\nCold start to usable login, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs after one warm-up:`);
-console.log(`  median ${time.median} ms, spread ${time.min}–${time.max} ms (${time.max - time.min} ms); runs: ${time.runs.join(', ')} ms`);
+  console.log('\nFetched before the login screen is usable (first run; scripts in gzip bytes, by wave):');
+  for (const s of first.scripts) console.log(`  wave ${s.wave}  ${s.file.padEnd(26)} ${kB(s.gzip ?? 0).padStart(18)}   asked at ${s.start} ms, in at ${s.end} ms`);
+  console.log(`  scripts: ${kB(first.jsGzip)} gzip in ${first.jsFiles} files and ${first.waves} waves (waves over the runs: median ${report.waves.median}, ${report.waves.min}–${report.waves.max})`);
+  console.log(`  styles:  ${kB(first.cssGzip)} gzip; index.html ${kB(first.html.gzip ?? 0)} gzip`);
+  for (const o of first.others) console.log(`  other:   ${o.file} (${o.transfer} B sent, asked at ${o.start} ms)`);
+
+  const fetchedFiles = new Set(starts.flatMap((s) => s.scripts.map((f) => f.file)));
+  const lazy = lazyChunks(fetchedFiles);
+  report.lazyChunks = lazy;
+  console.log(`\nChunks not fetched before the login screen (gzip), the ten biggest of ${lazy.length}:`);
+  for (const c of lazy.slice(0, 10)) console.log(`  ${c.name.padEnd(64)} ${c.file.padEnd(22)} ${kB(c.gzip)}`);
+
+  console.log(`\nCold start to a usable login screen, phone emulation, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs after one warm-up:`);
+  console.log(`  median ${report.usable.median} ms, spread ${report.usable.min}–${report.usable.max} ms (${report.usable.max - report.usable.min} ms); runs: ${report.usable.runs.join(', ')} ms`);
+
+  if (!flag('--no-memory')) {
+    report.memory = await memoryCycles(browser, base, settings.password, CYCLES);
+    console.log(`\nMemory: ten screens opened and left, ${CYCLES} cycles (after a forced collection):`);
+    for (const m of report.memory) {
+      const roots = Object.entries(m.detachedRoots).map(([tag, n]) => `${tag} ${n}`).join(', ');
+      console.log(`  ${m.cycle === 0 ? 'before' : `cycle ${m.cycle}`}:`.padEnd(10) + ` heap ${m.heapMB} MB, ${m.nodes} DOM nodes, ${m.detached} elements outside the page${roots ? ` (${roots})` : ''}`);
+    }
+  }
+  if (flag('--lighthouse')) {
+    report.lighthouse = await lighthouse(base, executablePath);
+    console.log('\nLighthouse (mobile) of the login screen:');
+    console.log(`  ${JSON.stringify(report.lighthouse)}`);
+  }
+} finally {
+  await browser.close();
+  await standIn.close();
+}
 
 const resultsDir = join(root, 'bench/results');
 mkdirSync(resultsDir, { recursive: true });
 const out = join(resultsDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-writeFileSync(out, JSON.stringify({ at: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, sizes: size, coldStart: time }, null, 2));
+writeFileSync(out, JSON.stringify(report, null, 2));
 console.log(`\nWritten to ${relative(root, out)}.`);
