@@ -2,11 +2,11 @@ import { Location } from '@angular/common';
 import { type ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, UrlSerializer, provideRouter, withHashLocation, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AddressLocation } from './shell/address-location';
 import { provideCalls } from './shell/call-policy';
 import { CONFIG, type Config } from './shell/config';
 import { type DeviceStores, LocalStore } from './shell/local-store';
+import { provideIonic } from './shell/provide-ionic';
 import { buildRoutes } from './shell/routes';
 import { AddressSerializer } from './shell/url-serializer';
 
@@ -14,7 +14,7 @@ export function appConfig(config: Config, stores: DeviceStores): ApplicationConf
   return {
     providers: [
       provideZonelessChangeDetection(),
-      provideIonicAngular({}),
+      provideIonic(),
       provideCalls(),
       provideRouter(buildRoutes(), withHashLocation(), withRouterConfig({ paramsInheritanceStrategy: 'always' })),
       { provide: UrlSerializer, useClass: AddressSerializer },

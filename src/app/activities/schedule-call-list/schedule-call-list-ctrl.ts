@@ -28,6 +28,7 @@ import { ScheduleCallService } from '../schedule-call-service';
 import { CallItem } from '../call-item/call-item';
 import type { ScheduledCallRow } from '../scheduled-call-row';
 import { type CallFilter, ScheduleCallFilter } from './schedule-call-filter';
+import { overlayController } from '../../shell/overlay-controller';
 
 /**
  * The user's scheduled calls page by page, within a date window that the
@@ -48,7 +49,7 @@ export class ScheduleCallListCtrl implements CallFilter {
   private readonly store = inject(LocalStore);
   private readonly nav = inject(Nav);
   private readonly alerts = inject(Alerts);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = overlayController(PopoverController);
   private readonly swipeList = viewChild(IonList);
   private readonly filtering = new Busy();
   /** The record kind of the recent leads screen when this screen was created ("" when never stored), for the editor links. */

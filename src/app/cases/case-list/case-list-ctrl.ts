@@ -10,6 +10,7 @@ import { CaseFrame } from './case-frame';
 import { CaseFilterForm } from './case-filter-form';
 import { CaseFilterPopover } from './case-filter-popover';
 import { EDITOR_ROUTES, TAB_ROUTES } from './case-tabs';
+import { overlayController } from '../../shell/overlay-controller';
 
 /** The keys an editor reads, written in this order before it opens. */
 interface HandOver {
@@ -32,7 +33,7 @@ export abstract class CaseListCtrl implements OnDestroy {
   protected readonly nav = inject(Nav);
   protected readonly frame = inject(CaseFrame, { optional: true });
   private readonly overlay = inject(LoadingOverlay);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = overlayController(PopoverController);
   private readonly params = inject(ActivatedRoute).snapshot.params as Readonly<Record<string, string | undefined>>;
 
   /** The route's lead id as it carries it: "0" for every account, an account's id, or none. */

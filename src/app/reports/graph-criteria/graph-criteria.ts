@@ -7,6 +7,7 @@ import { calendarOutline, funnelOutline } from 'ionicons/icons';
 import { Alerts } from '../../shell/alerts';
 import { GraphCriteriaPopover } from './graph-criteria-popover';
 import { type GraphCriteriaChoice, GraphWindow, INVALID_END } from './graph-window';
+import { overlayController } from '../../shell/overlay-controller';
 
 /**
  * The filter of a chart screen: a funnel button for the navigation bar that
@@ -38,7 +39,7 @@ export class GraphCriteria {
   readonly submitted = output<GraphCriteriaChoice>();
 
   private readonly alerts = inject(Alerts);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = overlayController(PopoverController);
   private popover: HTMLIonPopoverElement | null = null;
   private opening = false;
   private gone = false;

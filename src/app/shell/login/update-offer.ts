@@ -5,6 +5,7 @@ import { PLATFORM_NAME } from '../device/platform-name';
 import { STORE_LAUNCHER } from '../device/store-launcher';
 import { labelOverlay } from '../overlay-label';
 import { UpdateOfferPopup } from './update-offer-popup';
+import { overlayController } from '../overlay-controller';
 
 /** The store's own address scheme on each platform. */
 const STORE_SCHEMES: Readonly<Record<string, readonly string[]>> = {
@@ -62,7 +63,7 @@ export function offerMarkup(whatsNew: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class UpdateOffer {
-  private readonly modals = inject(ModalController);
+  private readonly modals = overlayController(ModalController);
   private readonly launcher = inject(STORE_LAUNCHER);
   private readonly platform = inject(PLATFORM_NAME);
 
