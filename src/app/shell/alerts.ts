@@ -1,6 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable } from '@angular/core';
 import type { AnswerError } from './answer-envelope';
+import { lazyController } from './lazy-controller';
 import { ALERT, unreadableAnswer } from './messages';
 
 /**
@@ -10,23 +10,7 @@ import { ALERT, unreadableAnswer } from './messages';
  */
 @Injectable({ providedIn: 'root' })
 export class Alerts {
-  private readonly injector = inject(Injector);
-  private loading: Promise<AlertController> | null = null;
-
-  constructor() {
-    setTimeout(() => void this.controller().catch(() => undefined), 0);
-  }
-
-  private controller(): Promise<AlertController> {
-    this.loading ??= import('@ionic/angular/alert-controller').then(
-      ({ AlertController }) => this.injector.get(AlertController),
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
+  private readonly controller = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController), true);
 
   /**
    * Shows an alert with one button; resolves when it is closed. The text is

@@ -32,11 +32,17 @@ describe('LoadingOverlay', () => {
     return { overlay: TestBed.inject(LoadingOverlay), made };
   }
 
+  /** Lets the overlay's code arrive (it is fetched on first use) and the overlay be built. */
+  const built = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+  };
+
   it('shows one overlay whose text the last show sets, and one hide removes it', async () => {
     const { overlay, made } = setUp();
     overlay.show('loading..');
     overlay.show('Saving..');
-    await settle();
+    await built();
     expect(made).toHaveLength(1);
     expect(made[0].message).toBe('Saving..');
     expect(made[0].spinner).toBe('crescent');
@@ -51,8 +57,21 @@ describe('LoadingOverlay', () => {
     const { overlay, made } = setUp();
     overlay.show('loading..');
     overlay.hide();
-    await settle();
+    await built();
     expect(made[0].presented).toBe(0);
     expect(made[0].removed).toBe(1);
+  });
+
+  it('shows the next overlay after one that could not be built', async () => {
+    const { overlay, made } = setUp();
+    const controller = TestBed.inject(LoadingController);
+    const create = controller.create.bind(controller);
+    controller.create = vi.fn().mockRejectedValueOnce(new Error('offline')).mockImplementation(create);
+    overlay.show('loading..');
+    await built();
+    expect(made).toHaveLength(0);
+    overlay.show('Saving..');
+    await built();
+    expect(made.map((m) => [m.message, m.presented])).toEqual([['Saving..', 1]]);
   });
 });

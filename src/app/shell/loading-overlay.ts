@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { SpinnerTypes } from '@ionic/angular';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { lazyController } from './lazy-controller';
 
 /** The overlay's own spinner. */
 const DEFAULT_SPINNER: SpinnerTypes = 'crescent';
@@ -8,11 +8,12 @@ const DEFAULT_SPINNER: SpinnerTypes = 'crescent';
 /**
  * The one loading overlay of the app: a short text and a spinner that take
  * every tap. Showing it while it is shown replaces the text (and the
- * spinner); one hide removes it, whoever showed it.
+ * spinner); one hide removes it, whoever showed it. Its code is fetched
+ * once the first screen is up, not with the first download.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
-  private readonly controller = inject(LoadingController);
+  private readonly controller = lazyController(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController), true);
   private wanted: string | null = null;
   private spinner: SpinnerTypes = DEFAULT_SPINNER;
   private element: HTMLIonLoadingElement | null = null;
@@ -31,7 +32,10 @@ export class LoadingOverlay {
       this.element.message = text;
       this.element.spinner = spinner;
     } else if (!this.creating) {
-      this.creating = this.create();
+      // An overlay whose code could not be fetched is not shown; the next show tries again.
+      this.creating = this.create().catch(() => {
+        this.creating = null;
+      });
     }
   }
 
@@ -45,7 +49,7 @@ export class LoadingOverlay {
   private async create(): Promise<void> {
     // keyboardClose would move the focus onto the overlay once it is up (also
     // when it is already being hidden), and the keys typed meanwhile would be lost.
-    const element = await this.controller.create({ message: this.wanted ?? '', spinner: this.spinner, keyboardClose: false });
+    const element = await (await this.controller()).create({ message: this.wanted ?? '', spinner: this.spinner, keyboardClose: false });
     this.creating = null;
     // Hidden before it was built: nothing to present, and nothing left behind in the page.
     if (this.wanted === null) {
