@@ -45,18 +45,27 @@ function gzipOf(appDir, base, url) {
 }
 
 /**
- * Waves of scripts: a script is in the wave after the latest wave of which a
- * script had arrived when it was asked for (a script asked for before any
- * other had arrived is in wave 1), so each wave waits for the one before it.
+ * Waves of scripts, from who asked for each (the DevTools protocol's
+ * initiator): a script the page itself names (index.html, its preloads) is
+ * in wave 1; a script another script imports is in the wave after that
+ * script's, since it can only be asked for once that one has arrived and run.
  */
-export function wavesOf(scripts) {
-  const sorted = [...scripts].sort((a, b) => a.start - b.start);
-  const done = [];
-  for (const s of sorted) {
-    s.wave = 1 + Math.max(0, ...done.filter((d) => d.end <= s.start).map((d) => d.wave));
-    done.push(s);
-  }
-  return sorted;
+export function wavesOf(askedBy) {
+  const waves = new Map();
+  const wave = (url, depth = 0) => {
+    if (!waves.has(url)) {
+      const parent = askedBy.get(url);
+      waves.set(url, parent && askedBy.has(parent) && depth < 100 ? 1 + wave(parent, depth + 1) : 1);
+    }
+    return waves.get(url);
+  };
+  return (url) => wave(url);
+}
+
+/** The script that asked for a request (the importing module, or the top of the calling stack), or undefined for the page itself. */
+function initiatorOf(initiator) {
+  if (initiator.type !== 'script') return undefined;
+  return initiator.url || initiator.stack?.callFrames?.find((f) => f.url)?.url;
 }
 
 /** One cold start: a fresh browser context, the CPU slowed, the page opened until the login screen is usable. */
@@ -66,12 +75,17 @@ export async function coldStart(browser, base, appDir, cpuSlowdown) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const askedBy = new Map();
+    cdp.on('Network.requestWillBeSent', ({ request, initiator }) => askedBy.set(request.url.split('#')[0], initiatorOf(initiator)));
+    await cdp.send('Network.enable');
     await page.addInitScript(USABLE_PROBE);
     await page.goto(`${base}/`);
     await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 60_000, polling: 50 });
     const fetched = await page.evaluate(FETCHED);
     const files = fetched.resources.map((r) => ({ ...r, file: r.url.slice(base.length + 1).split('?')[0], gzip: gzipOf(appDir, base, r.url) }));
-    const scripts = wavesOf(files.filter((f) => /\.m?js$/.test(f.file)));
+    const wave = wavesOf(askedBy);
+    const scripts = files.filter((f) => /\.m?js$/.test(f.file)).map((f) => ({ ...f, wave: wave(f.url) }))
+      .sort((a, b) => a.wave - b.wave || a.start - b.start);
     const styles = files.filter((f) => f.file.endsWith('.css'));
     const others = files.filter((f) => !/\.(m?js|css)$/.test(f.file));
     const sum = (list, key) => list.reduce((s, f) => s + (f[key] ?? 0), 0);
