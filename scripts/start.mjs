@@ -7,7 +7,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 const env = { ...process.env, PATH: `${join(root, 'node_modules', '.bin')}${delimiter}${process.env.PATH ?? ''}` };
 
-const build = spawnSync('ng', ['build', '--configuration', 'production'], { env, stdio: 'inherit' });
+const build = spawnSync('node', ['scripts/build.mjs'], { env, stdio: 'inherit' });
 if (build.error || build.status !== 0) {
   console.error('The build failed; the server is not started.');
   process.exit(build.status || 1);

@@ -11,7 +11,7 @@ const steps = [
   ['type checks', 'npm', ['run', '--silent', 'typecheck']],
   ['server tests', 'node', ['--test', 'server/**/*.test.ts']],
   ['unit tests', 'ng', ['test', '--no-watch']],
-  ['production build', 'ng', ['build', '--configuration', 'production']],
+  ['production build', 'node', ['scripts/build.mjs']],
   ['browser tests', 'playwright', ['test']],
 ];
 
