@@ -218,6 +218,20 @@ const RECENT: RecentSeed[] = [
   [5052, 2014, 'Property portfolio maintenance', 64_800, 70, 16, 4, 4, 609, '6'],
 ];
 
+/**
+ * Deals won a few days before the day the data is seeded, so the
+ * dashboard's closed-deal leaders of the last 30 days hold figures. Each
+ * closed on its target date, with nothing logged since.
+ * [id, account, name, amount, days opened before seeding, days closed before seeding, owner, product, units]
+ */
+type WonSeed = [id: number, leadId: number, name: string, amount: number, openedAgo: number, closedAgo: number, owner: number, product: number, units: string];
+
+const RECENTLY_WON: WonSeed[] = [
+  [5053, 2026, 'Dye house storage racks', 18_400, 64, 6, 2, 601, '1'],
+  [5054, 2016, 'Depot racking, Marseille', 92_000, 75, 9, 3, 602, '30'],
+  [5055, 2020, 'Meeting room tablets', 14_250, 50, 3, 2, 607, '5'],
+];
+
 const DAY_MS = 86_400_000;
 
 /** "MM/dd/yyyy" of the local day `daysAgo` days before `today`. */
@@ -230,6 +244,13 @@ function dayBefore(today: Date, daysAgo: number): string {
 function recentSeeds(today: Date): OpportunitySeed[] {
   return RECENT.map(([id, leadId, name, amount, probability, daysAgo, stage, owner, product, units]) => [
     id, leadId, name, amount, probability, dayBefore(today, daysAgo), '', stage, owner, '', [[product, units]], [], [],
+  ]);
+}
+
+/** The recently won deals as seed rows, dated back from `today`. */
+function wonSeeds(today: Date): OpportunitySeed[] {
+  return RECENTLY_WON.map(([id, leadId, name, amount, openedAgo, closedAgo, owner, product, units]) => [
+    id, leadId, name, amount, 100, dayBefore(today, openedAgo), dayBefore(today, closedAgo), 5, owner, '', [[product, units]], [], [],
   ]);
 }
 
@@ -276,7 +297,7 @@ export function opportunitySeed(today = new Date()): OpportunityData {
   let productLine = 7001;
   let member = 7501;
   let link = 7801;
-  const opportunities = [...OPPORTUNITIES, ...recentSeeds(today)].map(
+  const opportunities = [...OPPORTUNITIES, ...recentSeeds(today), ...wonSeeds(today)].map(
     ([OpportunityID, LeadID, OpportunityName, Amount, Probability, OpenedDate, TargetDate, PipelineStatusID, OwnerID, LastActivityDate, products, team, competitors], index): Opportunity => ({
       OpportunityID,
       LeadID,

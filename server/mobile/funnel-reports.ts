@@ -13,7 +13,7 @@ const NO_FILTER = 'NULL';
 export const LAST_MONTH_DAYS = 30;
 
 /** What the funnels count: the deals of some owners opened within the days given (either end open), on leads, accounts or both. */
-interface Scope {
+export interface Scope {
   readonly owners: ReadonlySet<number>;
   readonly from?: Date;
   readonly to?: Date;
@@ -36,7 +36,7 @@ function lastMonth(now = new Date()): { from: Date; to: Date } {
 }
 
 /** The deals a funnel counts, the newest first. */
-function dealsIn(state: State, scope: Scope): Opportunity[] {
+export function dealsIn(state: State, scope: Scope): Opportunity[] {
   return state.data.opportunities
     .filter((o) => {
       if (!scope.owners.has(o.OwnerID)) return false;
@@ -49,7 +49,7 @@ function dealsIn(state: State, scope: Scope): Opportunity[] {
 }
 
 /** The deals of each stage, in stage order; none at all when no deal counts. */
-function byStage(deals: readonly Opportunity[]): { id: number; desc: string; deals: Opportunity[] }[] {
+export function byStage(deals: readonly Opportunity[]): { id: number; desc: string; deals: Opportunity[] }[] {
   if (deals.length === 0) return [];
   return PIPELINE_STAGES.map((s) => ({ id: s.SalesStatusId, desc: s.SalesStatusDesc, deals: deals.filter((o) => o.PipelineStatusID === s.SalesStatusId) }));
 }

@@ -33,7 +33,7 @@ describe('the opportunity list of the stand-in', () => {
   it('pages every deal ten at a time, the last worked on first, with the users and stages on each page that has rows', async () => {
     const { ask, state } = signedIn();
     const pages = await allRows(async (n) => (await plain(ask, 0, n)).List);
-    assert.deepEqual(pages.map((p) => p.length), [10, 10, 10, 10, 10, 2, 0]);
+    assert.deepEqual(pages.map((p) => p.length), [10, 10, 10, 10, 10, 5, 0]);
     const all = pages.flat();
     assert.equal(all.length, state.data.opportunities.length);
     assert.ok(new Set(all.map((r) => r.LeadID)).size >= 25);
@@ -72,7 +72,10 @@ describe('the opportunity list of the stand-in', () => {
       ['two owners', { sOwnerName: '7,8' }, ['Bulk milk tank telemetry', 'Hotel group coffee service', 'Hotel kitchens espresso upgrade', 'Store POS replacement – Madrid']],
       ['an owner, also as a team member', { sOwnerName: '8', sIncludeTeamMembers: 'Y' }, ['Bulk milk tank telemetry', 'Hotel group coffee service', 'Hotel kitchens espresso upgrade']],
       ['an owner on teams only', { sOwnerName: '7', sIncludeTeamMembers: 'Y' }, ['Bulk milk tank telemetry', 'Hotel group coffee service', 'Hotel kitchens espresso upgrade', 'Store POS replacement – Madrid']],
-      ['stages', { sPipelineStatusID: '5,6' }, ['Cellar cooling & Monitoring', 'Garden centre checkout terminals', 'Recycled carton supply', 'Showroom display racking', 'Studio plan chests & storage']],
+      ['stages', { sPipelineStatusID: '5,6' }, [
+        'Cellar cooling & Monitoring', 'Depot racking, Marseille', 'Dye house storage racks', 'Garden centre checkout terminals', 'Meeting room tablets',
+        'Recycled carton supply', 'Showroom display racking', 'Studio plan chests & storage',
+      ]],
       ['last activity, both ends included', { sLastActivityDateFrom: '11/29/2026', sLastActivityDateTo: '11/30/2026' }, ['Cold room retrofit – Rotterdam', 'Facilities helpdesk tablets', 'Print room consolidation', 'Second site shelving & racking']],
       ['close date from, no close date never matching', { sTargetDateFrom: '07/01/2027' }, ['Pool service van tracking', 'Store POS replacement – Madrid', 'Ward storage refurbishment']],
       ['opened up to a day', { sOpenedDateTo: '04/22/2026' }, ['Cellar cooling & Monitoring', 'Garden centre checkout terminals', 'Recycled carton supply']],

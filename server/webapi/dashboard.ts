@@ -1,4 +1,5 @@
 import type { User } from '../data/core.ts';
+import type { Opportunity } from '../data/opportunities.ts';
 import { isOpen } from '../mobile/cases.ts';
 import { meAndTeam } from '../mobile/recent.ts';
 import type { State } from '../state.ts';
@@ -17,7 +18,7 @@ export const CURRENCY = '£';
 export const CASE_BANDS = [5, 5, 10] as const;
 
 /** The pipeline stage of a won deal. */
-const CLOSED_WON = 5;
+export const CLOSED_WON = 5;
 
 /** Midnight of the day of a "MM/dd/yyyy" text (a time after it is ignored), or undefined. */
 function dayOf(text: string): Date | undefined {
@@ -25,8 +26,13 @@ function dayOf(text: string): Date | undefined {
   return match ? new Date(Number(match[3]), Number(match[1]) - 1, Number(match[2])) : undefined;
 }
 
+/** The day a closed deal closed: that of its last activity (the move to its closing stage), else its target date. */
+export function closedDay(o: Opportunity): Date | undefined {
+  return dayOf(o.LastActivityDate || o.TargetDate);
+}
+
 /** The window of a graph call, both days included. */
-function windowOf(call: WebApiCall): (day: Date | undefined) => boolean {
+export function windowOf(call: WebApiCall): (day: Date | undefined) => boolean {
   const from = call.day('FromDate').getTime();
   const to = call.day('ToDate').getTime();
   return (day) => day !== undefined && day.getTime() >= from && day.getTime() <= to;
@@ -58,7 +64,7 @@ function closedSales(call: WebApiCall, state: State) {
   const role = call.role(['SM', 'SP']);
   const inWindow = windowOf(call);
   const owners = role === 'SM' ? meAndTeam(state, call.user) : new Set([call.user.UserID]);
-  const won = state.data.opportunities.filter((o) => o.PipelineStatusID === CLOSED_WON && owners.has(o.OwnerID) && inWindow(dayOf(o.LastActivityDate || o.TargetDate)));
+  const won = state.data.opportunities.filter((o) => o.PipelineStatusID === CLOSED_WON && owners.has(o.OwnerID) && inWindow(closedDay(o)));
   const quota = QUOTA_PER_PERSON * owners.size;
   const amount = won.reduce((sum, o) => sum + o.Amount, 0);
   return gauge(call.user, amount, [quota * 0.6, quota * 0.4, quota * 0.5], [RED, AMBER, GREEN], CURRENCY);
@@ -79,10 +85,7 @@ const NOT_SEEDED: Readonly<Record<string, readonly string[]>> = {
   GetTopOpenCasesByAgeInfo: ['SS'],
   GetTopAgentbyOpenCaseAgeInfo: ['SS'],
   GetTopCustomersOpenCasesInfo: ['SS'],
-  GetPipelineInfo: ['SM', 'SP'],
-  GetOpportunities: ['SM', 'SP'],
   GetActiveSalesPerson: ['SM'],
-  GetCloseDealsLeaderBoard: ['SM'],
 };
 
 const notSeeded = Object.fromEntries(

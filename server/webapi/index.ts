@@ -1,5 +1,6 @@
 import { dashboardGraphMethods } from './dashboard.ts';
 import { mergeWebApiMethods } from './registry.ts';
+import { salesGraphMethods } from './sales-graphs.ts';
 
 /**
  * Every method of the dashboard web API, gathered from one file per area.
@@ -12,4 +13,4 @@ import { mergeWebApiMethods } from './registry.ts';
  *
  * and adds it below; a later area's handler takes the place of an earlier one.
  */
-export const WEBAPI_METHODS = mergeWebApiMethods(dashboardGraphMethods);
+export const WEBAPI_METHODS = mergeWebApiMethods(dashboardGraphMethods, salesGraphMethods);

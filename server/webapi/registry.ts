@@ -33,6 +33,13 @@ export class WebApiCall {
     return value;
   }
 
+  /** A required whole number; any other text answers HTTP 500. */
+  int(name: string): number {
+    const value = this.text(name).trim();
+    if (!/^-?\d+$/.test(value)) throw new BadParameter(name, value, 'a whole number');
+    return Number(value);
+  }
+
   /** A required date "MM/dd/yyyy" as the local midnight of that day; an unreadable one answers HTTP 500. */
   day(name: string): Date {
     const value = this.text(name);
