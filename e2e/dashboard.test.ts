@@ -47,21 +47,21 @@ test('the demo user sees the sales sections, opens the closed-sales gauge with i
   expect(await stored(page, 'SelectedRoleType')).toBe('SM');
 });
 
-test('a graph without a chart opens nothing; one whose chart is not built opens its placeholder', async ({ page }) => {
+test('a graph without a chart opens nothing', async ({ page }) => {
   await signIn(page);
   await fromMenu(page, 'Dashboard');
   const dashboard = shown(page, 'app-dashboard-graph');
   await dashboard.locator('ion-item', { hasText: 'Sales Forecast' }).click();
   await expect(page).toHaveURL(/#\/app\/DashboardGraph$/);
   expect(await stored(page, 'SelectedDashboardGraph')).toBe('2');
-  await dashboard.locator('ion-item', { hasText: 'My Open Opportunities' }).click();
-  await expect(shown(page, 'app-placeholder-page').locator('.placeholder')).toHaveText('This screen is not available yet.');
 });
 
-test('the service supervisor sees only "Service Supervisor"', async ({ page }) => {
+test('the service supervisor sees only "Service Supervisor"; a graph whose chart is not built opens its placeholder', async ({ page }) => {
   await signIn(page, 'marco.dangelo');
   await fromMenu(page, 'Dashboard');
   const dashboard = shown(page, 'app-dashboard-graph');
   await expect(dashboard.locator('ion-item-divider')).toHaveText(['Service Supervisor']);
   await expect(dashboard.locator('ion-item[button]')).toHaveCount(8);
+  await dashboard.locator('ion-item', { hasText: 'Open Cases by Priority' }).click();
+  await expect(shown(page, 'app-placeholder-page').locator('.placeholder')).toHaveText('This screen is not available yet.');
 });

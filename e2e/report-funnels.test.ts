@@ -1,37 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { pickDate } from './date-picker.ts';
-import { type StandIn, expect, fromMenu, signIn, stored, test } from './fixtures.ts';
-import { daysAgo, openReport, sent, shownScreen } from './report-screens.ts';
+import { type StandIn, expect, signIn, stored, test } from './fixtures.ts';
+import { daysAgo, openReport, scrollUntil, sent, shownScreen, tapBlock } from './report-screens.ts';
 
 const funnel = (page: Page) => shownScreen(page, 'app-funnel-format-chart');
 const drill = (page: Page) => shownScreen(page, 'app-show-opportunity-report-drill-info');
 
-/** The label of a funnel block whose text starts with the status, e.g. "Prospecting: 12". */
-const block = (chart: Locator, status: string) => chart.locator('app-chart svg text', { hasText: new RegExp(`^${status}: `) });
-
-/** Taps a block by its label until the drill list shows (the blocks appear one after another). */
-async function tapBlock(page: Page, chart: Locator, status: string): Promise<number> {
-  const label = block(chart, status);
-  await expect(label).toHaveCount(1);
-  const count = Number((await label.textContent())!.split(': ')[1].replace(/,/g, ''));
-  await expect(async () => {
-    await label.click();
-    await expect(drill(page)).toHaveCount(1, { timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-  return count;
-}
-
 /** The parameters of the drill requests so far. */
 async function drills(standIn: StandIn): Promise<Record<string, string>[]> {
   return (await standIn.calls('GetGraphOpportunityList')).map((c) => Object.fromEntries(c.params.slice(1)));
-}
-
-/** Scrolls the drill list to its end until it shows this many rows. */
-async function scrollUntil(page: Page, rows: number): Promise<void> {
-  await expect(async () => {
-    await drill(page).locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-    await expect(drill(page).locator('app-opportunity-drill-row')).toHaveCount(rows, { timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
 }
 
 test('Consolidated Sales Funnel: a window submitted for leads, a block drilled to page 2, an opportunity opened, and back through the reloaded list to the funnel as left', async ({ page, standIn }) => {
@@ -57,14 +34,14 @@ test('Consolidated Sales Funnel: a window submitted for leads, a block drilled t
   ]);
   const table = await chart.locator('table tbody tr').allInnerTexts();
 
-  const count = await tapBlock(page, chart, 'Prospecting');
+  const count = await tapBlock(chart, 'Prospecting', drill(page));
   expect(count).toBeGreaterThan(10);
   const list = drill(page);
   await expect(list.locator('ion-title')).toHaveText('Pipeline Status : Prospecting');
   await expect(list.locator('app-opportunity-drill-row')).toHaveCount(10);
   await expect(list.locator('app-opportunity-drill-row').first()).toContainText('Company Name :');
   await expect(list.locator('app-opportunity-drill-row').first()).toContainText(/Amount: £ [\d,]+/);
-  await scrollUntil(page, count);
+  await scrollUntil(drill(page), count);
   const query = { sFromDate: sent(from), sToDate: sent(new Date()), sIsAccount: 'N', sPipelineStatusID: '1', isIndividualSales: 'N', sUserID: '' };
   expect((await drills(standIn)).slice(0, 2)).toEqual([1, 2].map((p) => ({ ...query, sCtr: String(p) })));
   expect([await stored(page, 'PipelineStatusDescData'), await stored(page, 'OpenOpportunityListType')]).toEqual(['Prospecting', '2']);
@@ -100,7 +77,7 @@ test('Individual Sales Funnel: paged user by user, a block of the user shown dri
   await expect(pager.locator('.user')).toHaveText('Priya Raman');
   await expect(chart.locator('app-chart svg path')).toHaveCount(6);
 
-  await tapBlock(page, chart, 'Prospecting');
+  await tapBlock(chart, 'Prospecting', drill(page));
   await expect(drill(page).locator('ion-title')).toHaveText('Pipeline Status : Prospecting');
   expect(await drills(standIn)).toEqual([
     { sFromDate: sent(daysAgo(30)), sToDate: sent(new Date()), sIsAccount: 'Z', sPipelineStatusID: '1', isIndividualSales: 'Y', sUserID: '2', sCtr: '1' },
@@ -121,16 +98,7 @@ test('Sales Pipeline: no filter, a block drilled without window or filters', asy
   await expect(chart.locator('ion-title')).toHaveText('Sales Pipeline');
   await expect(chart.locator('app-graph-criteria')).toHaveCount(0);
   await expect(chart.locator('table')).toHaveCount(0);
-  const count = await tapBlock(page, chart, 'Qualification');
+  const count = await tapBlock(chart, 'Qualification', drill(page));
   await expect(drill(page).locator('app-opportunity-drill-row')).toHaveCount(Math.min(count, 10));
   expect(await drills(standIn)).toEqual([{ sFromDate: 'NULL', sToDate: 'NULL', sIsAccount: 'NULL', sPipelineStatusID: '2', isIndividualSales: 'NULL', sUserID: '0', sCtr: '1' }]);
-});
-
-test('the dashboard pipeline without rows shows "No Data To Display." and its footer', async ({ page }) => {
-  await signIn(page);
-  await fromMenu(page, 'Dashboard');
-  await shownScreen(page, 'app-dashboard-graph').locator('ion-item', { hasText: 'My Pipeline' }).click();
-  await expect(funnel(page).locator('ion-title')).toHaveText('My Pipeline');
-  await expect(funnel(page).locator('.no-data')).toHaveText('No Data To Display.');
-  await expect(funnel(page).locator('.footer')).toHaveText("Display's Report Data For Last 30 Days");
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, fromMenu } from './fixtures.ts';
 
 /** The screen on show (the framework keeps the pages behind it in the page). */
@@ -19,4 +19,27 @@ export async function openReport(page: Page, name: string): Promise<void> {
   await fromMenu(page, 'Reports');
   await shownScreen(page, 'app-report-list').locator('ion-item', { hasText: name }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The label of a funnel block whose text starts with the status, e.g. "Prospecting: 12". */
+export const funnelBlock = (chart: Locator, status: string) => chart.locator('app-chart svg text', { hasText: new RegExp(`^${status}: `) });
+
+/** Taps a funnel block by its label until the list it opens shows (the blocks appear one after another); gives the block's count. */
+export async function tapBlock(chart: Locator, status: string, opened: Locator): Promise<number> {
+  const label = funnelBlock(chart, status);
+  await expect(label).toHaveCount(1);
+  const count = Number((await label.textContent())!.split(': ')[1].replace(/,/g, ''));
+  await expect(async () => {
+    await label.click();
+    await expect(opened).toHaveCount(1, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  return count;
+}
+
+/** Scrolls a drill list to its end until it shows this many opportunities. */
+export async function scrollUntil(list: Locator, rows: number): Promise<void> {
+  await expect(async () => {
+    await list.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await expect(list.locator('app-opportunity-drill-row')).toHaveCount(rows, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }

@@ -66,13 +66,15 @@ export class DrillPages {
 
   /**
    * The rows of page n of the path stored now. Nothing stored: no rows and
-   * no request. Rejects with the `CallFailure` of a transport failure, or an
+   * no request. A path without "sCtr=" brings all its rows at once, so past
+   * its first page there are none, and nothing is asked. Rejects with the `CallFailure` of a transport failure, or an
    * `AnswerError` when the answer holds no list of rows.
    */
   async rows<Row>(key: DrillKey, page: number): Promise<readonly Row[]> {
     const stored = this.stored(key);
     if (stored === '') return [];
     const request = drillRequest(key, stored, page);
+    if (page > 1 && request === stored) return [];
     const method = request.split('?')[0].replace(/^\/+|\/+$/g, '');
     if (READERS[key].base === 'VirtulURL') {
       const rows = (await this.mobile.getPath(request)).json<Record<string, unknown>>()['List'];

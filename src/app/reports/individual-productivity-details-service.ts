@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalStore } from '../shell/local-store';
 import { GRAPH_ACC_TYPE, GRAPH_DATE, GRAPH_USERID } from './report-keys';
-import { reportDrillList } from './report-drill-list';
+import { DrillListService, reportDrillList } from './report-drill-list';
 
 /** One note behind a day of the productivity report. */
 export interface ProductivityRow {
@@ -19,7 +19,7 @@ export interface ProductivityRow {
  * page; a key never stored is not sent).
  */
 @Injectable({ providedIn: 'root' })
-export class IndividualProductivityDetailsService {
+export class IndividualProductivityDetailsService extends DrillListService<ProductivityRow> {
   private readonly store = inject(LocalStore);
 
   readonly list = reportDrillList<ProductivityRow>(
@@ -27,26 +27,6 @@ export class IndividualProductivityDetailsService {
     (page) => ({ sDate: this.store.get(GRAPH_DATE), sUserID: this.store.get(GRAPH_USERID), sIsAccount: this.store.get(GRAPH_ACC_TYPE), sCtr: page }),
     'The notes could not be loaded',
   );
-
-  /** The notes loaded since the last refresh. */
-  readonly drill_results = this.list.results;
-  readonly hasMore = this.list.hasMore;
-  readonly isLoading = this.list.isLoading;
-
-  /** The page last asked for, from 1. */
-  get page(): number {
-    return this.list.page;
-  }
-
-  /** Page 1 again: the notes emptied, then loaded. */
-  refresh(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  /** The next page. */
-  next(): Promise<void> {
-    return this.list.next();
-  }
 
   /** Loads the current page and appends its notes; an empty page ends the list. */
   getReportIndividualProductivityServiceGraphData(): Promise<void> {

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { type Signal, inject } from '@angular/core';
 import { CallFailure } from '../shell/call-failure';
 import { MobileService } from '../shell/mobile-service';
 import { PagedList, rowsOf } from '../shell/paged-list';
@@ -62,4 +62,43 @@ export function reportDrillList<Row>(method: string, params: (page: number) => Q
 export function storedDrillList<Row>(key: DrillKey, rules: DrillListRules<Row>): PagedList<Row, readonly Row[]> {
   const pages = inject(DrillPages);
   return drillList<Row>((page) => pages.rows<Row>(key, page), () => pages.stored(key), rules);
+}
+
+/**
+ * The list object of a drill screen, over its paged list: the rows, the
+ * page and whether there may be more, page 1 again and the next page. A
+ * subclass makes `list` in its field and names its page load as its screen
+ * knows it.
+ */
+export abstract class DrillListService<Row> {
+  abstract readonly list: PagedList<Row, readonly Row[]>;
+
+  /** The rows loaded since the last refresh, in the order received. */
+  get drill_results(): Signal<readonly Row[]> {
+    return this.list.results;
+  }
+
+  /** True until a page comes back empty. */
+  get hasMore(): Signal<boolean> {
+    return this.list.hasMore;
+  }
+
+  get isLoading(): Signal<boolean> {
+    return this.list.isLoading;
+  }
+
+  /** The page last asked for, from 1. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** Page 1 again: the rows emptied, then loaded. */
+  refresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** The next page. */
+  next(): Promise<void> {
+    return this.list.next();
+  }
 }

@@ -30,6 +30,9 @@ export const GRAPH_ACC_TYPE = 'GRAPH_ACC_TYPE';
 /** The label and status id of the report funnel block tapped last. */
 export const PIPELINE_STATUS_DESC_DATA = 'PipelineStatusDescData';
 export const PIPELINE_STATUS_DESC_ID = 'PipelineStatusDescID';
+/** The title of the opportunity drill (a funnel block's status, or "Won Deals"), and the block's status id. */
+export const SALES_STATUS_DESC_DATA = 'SalesStatusDescData';
+export const SALES_STATUS_DESC_ID = 'SalesStatusDescID';
 /** "0": the opportunity editor opens an existing opportunity. */
 export const ADD_OPPORTUNITY = 'ADD_OPPORTUNITY';
 

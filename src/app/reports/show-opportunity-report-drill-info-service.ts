@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { REPORT_DRILL_URL } from './report-keys';
-import { storedDrillList } from './report-drill-list';
+import { DrillListService, storedDrillList } from './report-drill-list';
 
 /** One opportunity behind a block of a report funnel. */
 export interface ReportOpportunityRow {
@@ -20,7 +20,7 @@ export interface ReportOpportunityRow {
  * appended). The status of the last row received titles the list.
  */
 @Injectable({ providedIn: 'root' })
-export class ShowOpportunityReportDrillInfoService {
+export class ShowOpportunityReportDrillInfoService extends DrillListService<ReportOpportunityRow> {
   private readonly status = signal('');
 
   readonly list = storedDrillList<ReportOpportunityRow>(REPORT_DRILL_URL, {
@@ -32,27 +32,8 @@ export class ShowOpportunityReportDrillInfoService {
     onRefresh: () => this.status.set(''),
   });
 
-  /** The rows loaded since the last refresh, in the order received. */
-  readonly drill_results = this.list.results;
-  readonly hasMore = this.list.hasMore;
-  readonly isLoading = this.list.isLoading;
   /** The `SalesStatusDesc` of the last row received; "" after a refresh (and a sign-out). */
   readonly SalesStatusDesc = this.status.asReadonly();
-
-  /** The page last asked for, from 1. */
-  get page(): number {
-    return this.list.page;
-  }
-
-  /** Page 1 again from the path stored now: the rows and the status emptied, then loaded. */
-  refresh(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  /** The next page. */
-  next(): Promise<void> {
-    return this.list.next();
-  }
 
   /** Loads the current page and appends its rows; an empty page ends the list. */
   getOpportunityDrillInfoGraphData(): Promise<void> {

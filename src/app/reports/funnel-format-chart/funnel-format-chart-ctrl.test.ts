@@ -163,12 +163,6 @@ describe('FunnelFormatChartCtrl', () => {
     expect(nav.went).toEqual([]);
   });
 
-  it('opens no report drill from a block of the dashboard pipeline', async () => {
-    const { tap, keys, nav } = await open(DASHBOARD, [{ Fname: 'Alex Morgan', PipelineData: [stage('Prospecting', 1, 4)] }]);
-    await tap(0);
-    expect([keys(), nav.went]).toEqual([[undefined, undefined, undefined, undefined], []]);
-  });
-
   it('fetches the consolidated funnel again on a Submit: an answer without rows shows "No Data To Display." and no table, one with rows the funnel and its table', async () => {
     const { criteria, http, render, seen, overlay, popovers, store } = await open(CONSOLIDATED, SALES_ROWS);
     const filter = criteria()!;

@@ -14,18 +14,23 @@ import { storedGraphRows } from '../graph-data';
 import { GraphCriteria } from '../graph-criteria/graph-criteria';
 import { type GraphCriteriaChoice, INVALIDE_END } from '../graph-criteria/graph-window';
 import { GraphRows } from '../graph-rows';
+import { openOpportunityDrill } from '../opportunity-drill';
 import {
+  FROM_DATE_DRILL,
   FROM_DATE_REPORT_DRILL,
   OPEN_OPPORTUNITY_LIST_TYPE,
   PIPELINE_STATUS_DESC_DATA,
   PIPELINE_STATUS_DESC_ID,
   REPORT_DRILL_URL,
+  SELECTED_ROLE_TYPE,
+  TO_DATE_DRILL,
   TO_DATE_REPORT_DRILL,
 } from '../report-keys';
 import { ReportPopups } from '../report-popups';
 import { UserPager } from '../user-pager/user-pager';
 import { UserPaging } from '../user-paging';
-import { type FunnelKind, type FunnelStatus, type FunnelUser, funnelOf, funnelStatuses, funnelTable, textOf } from './funnel-statuses';
+import { type FunnelKind, type FunnelStatus, type FunnelUser, funnelOf, funnelStatuses, funnelTable } from './funnel-statuses';
+import { textOf } from '../row-text';
 
 /** The report each funnel with a filter fetches again, by its title. */
 const REPORT_OF_TITLE: Readonly<Record<string, number>> = { 'Consolidated Sales Funnel': 2, 'Individual Sales Funnel': 3 };
@@ -52,7 +57,7 @@ function kindOf(text: string | null): FunnelKind | null {
  * funnel (with its table), 4 one funnel per user paged with Previous and
  * Next (with the user's table). Kinds 3 and 4 draw again over another
  * window from their filter. The rows are read once, when the screen is
- * created; a tap on a block of kinds 2 to 4 lists the opportunities behind it.
+ * created; a tap on a block lists the opportunities behind it.
  */
 @Component({
   selector: 'app-funnel-format-chart',
@@ -172,11 +177,32 @@ export class FunnelFormatChartCtrl {
     return this.nav.go('app.ShowOpportunityList');
   }
 
-  /** A tap on block i: the drill of its kind (that of the dashboard's pipeline comes with the dashboard's drills). */
+  /**
+   * A tap on a block of the dashboard's pipeline (kind 1): a zero count
+   * stops at "No record to fetch.", storing nothing. Else the request of the
+   * opportunities behind the block over the dashboard's window, for leads
+   * and accounts, as the role given, is stored with the block's label and
+   * status, and the dashboard's opportunity list opens under the label.
+   */
+  showGetPipelineDrillInfoData(label: string, statusId: string, role: string, count: unknown): Promise<boolean> {
+    if (this.popups.refuseZeroCount(count)) return Promise.resolve(false);
+    const path = drillPath('/GetPipelineDrillInfo/', {
+      id: this.store.get('TokenID'),
+      FromDate: this.store.get(FROM_DATE_DRILL),
+      ToDate: this.store.get(TO_DATE_DRILL),
+      IsAccount: 'Z',
+      SalesStatusID: statusId,
+      UserType: role,
+    });
+    return openOpportunityDrill(this.store, this.nav, { title: label, path, statusId });
+  }
+
+  /** A tap on block i: the drill of its kind; the dashboard's as the role stored at the time of the tap. */
   protected tapped(index: number): void {
     const status = this.statuses()[index];
     if (!status) return;
-    if (this.FunnelType === '2') void this.showGetPipelineReportDrillInfoData(status.label, status.statusId, '', status.count, '0');
+    if (this.FunnelType === '1') void this.showGetPipelineDrillInfoData(status.label, status.statusId, this.store.get(SELECTED_ROLE_TYPE) ?? '', status.count);
+    else if (this.FunnelType === '2') void this.showGetPipelineReportDrillInfoData(status.label, status.statusId, '', status.count, '0');
     else if (this.FunnelType === '3') void this.showGetPipelineReportDrillInfoData(status.label, status.statusId, 'N', status.count, '');
     else if (this.FunnelType === '4') void this.showGetPipelineReportDrillInfoData(status.label, status.statusId, 'Y', status.count, textOf(this.pages.user()?.UserID));
   }

@@ -1,6 +1,7 @@
 import type { FunnelDescription } from '../chart-kit/chart-description';
 import { withUnit } from '../chart-kit/gauge-text';
 import { readNumber, reportNumber } from '../report-number';
+import { recordOf, textOf } from '../row-text';
 
 /** The four funnels of the screen: the dashboard pipeline, the sales pipeline, consolidated, individual. */
 export type FunnelKind = '1' | '2' | '3' | '4';
@@ -41,16 +42,6 @@ const FIELDS: Readonly<Record<FunnelKind, { readonly label: string; readonly id:
   '3': { label: 'SalesStatusDesc', id: 'PipelineStatusID', count: 'OppCount', amount: 'Amount' },
   '4': { label: 'SalesStatusDesc', id: 'SalesStatusId', count: 'LeadCount', amount: 'TotalAmt' },
 };
-
-/** A value as text ("" for nothing). */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** A record of an answer, or an empty one. */
-function recordOf(value: unknown): Readonly<Record<string, unknown>> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
 
 /**
  * The status rows of a kind, in order: for kind 1 those of the first

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -9,6 +8,7 @@ import { LocalStore } from '../../shell/local-store';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import { gaugeValueText } from '../chart-kit/gauge-text';
 import { ChartView } from '../chart-kit/chart-view';
+import { DashboardFooter } from '../dashboard-footer/dashboard-footer';
 import { storedGraphRows } from '../graph-data';
 import { type GaugeRow, gaugeOf } from './gauge-of';
 
@@ -20,7 +20,7 @@ import { type GaugeRow, gaugeOf } from './gauge-of';
 @Component({
   selector: 'app-guage-format-chart',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, NavButton, ChartView],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, NavButton, ChartView, DashboardFooter],
   templateUrl: './guage-format-chart-ctrl.html',
   styleUrl: './guage-format-chart-ctrl.scss',
 })

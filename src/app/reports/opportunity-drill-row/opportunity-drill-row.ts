@@ -7,11 +7,7 @@ import { timeOutline } from 'ionicons/icons';
 import { shownDate } from '../../shell/shown-date';
 import { withUnit } from '../chart-kit/gauge-text';
 import { reportNumber } from '../report-number';
-
-/** A field of a row as text ("" for nothing). */
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import { textOf as text } from '../row-text';
 
 /**
  * One opportunity of a drill list: its name, company, amount, probability

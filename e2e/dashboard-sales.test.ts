@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { type StandIn, expect, fromMenu, signIn, stored, test } from './fixtures.ts';
+import { daysAgo, scrollUntil, sent, shownScreen, tapBlock } from './report-screens.ts';
+
+const dashboard = (page: Page) => shownScreen(page, 'app-dashboard-graph');
+const funnel = (page: Page) => shownScreen(page, 'app-funnel-format-chart');
+const drill = (page: Page) => shownScreen(page, 'app-show-opportunity-drill-info');
+const table = (page: Page) => shownScreen(page, 'app-tabular-form-chart');
+const leaders = (page: Page) => shownScreen(page, 'app-tabular3-form-chart');
+const editor = (page: Page) => shownScreen(page, 'app-placeholder-page');
+
+/** The dashboard's window, as its drills send it. */
+const WINDOW: [string, string][] = [
+  ['FromDate', sent(daysAgo(30))],
+  ['ToDate', sent(new Date())],
+];
+
+/** Opens a graph of the dashboard by its name, and waits for its rows. */
+async function openGraph(page: Page, name: string): Promise<void> {
+  await fromMenu(page, 'Dashboard');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await dashboard(page).locator('ion-item', { hasText: new RegExp(`^${name}$`) }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The parameters after the token of a drill's requests so far, in the order sent. */
+async function drills(standIn: StandIn, method: string): Promise<[string, string][][]> {
+  return (await standIn.webApiCalls(method)).map((c) => c.params.slice(1));
+}
+
+test('the pipeline funnel: a block drilled to page 2 under its status, an opportunity opened, and back through the reloaded list to the funnel as left', async ({ page, standIn }) => {
+  await signIn(page);
+  await openGraph(page, 'Sales Pipeline');
+  const chart = funnel(page);
+  await expect(chart.locator('ion-title')).toHaveText('Sales Pipeline');
+  await expect(chart.locator('h2.name')).toHaveText('Alex Morgan');
+  await expect(chart.locator('app-chart svg path')).toHaveCount(6);
+
+  const count = await tapBlock(chart, 'Prospecting', drill(page));
+  expect(count).toBeGreaterThan(10);
+  const list = drill(page);
+  await expect(list.locator('ion-title')).toHaveText('Prospecting');
+  await expect(list.locator('app-opportunity-drill-row')).toHaveCount(10);
+  await expect(list.locator('app-opportunity-drill-row').first()).toContainText(/Company Name : \S/);
+  await expect(list.locator('app-opportunity-drill-row').first()).toContainText(/Amount: £ [\d,]+/);
+  await scrollUntil(list, count);
+  const query = (n: number): [string, string][] => [...WINDOW, ['IsAccount', 'Z'], ['SalesStatusID', '1'], ['UserType', 'SM'], ['sCtr', String(n)]];
+  expect((await drills(standIn, 'GetPipelineDrillInfo')).slice(0, 2)).toEqual([query(1), query(2)]);
+  expect([await stored(page, 'SalesStatusDescID'), await stored(page, 'OpenOpportunityListType')]).toEqual(['1', '1']);
+
+  const name = await list.locator('app-opportunity-drill-row h2').nth(10).innerText();
+  await list.locator('app-opportunity-drill-row', { hasText: name }).click();
+  await expect(page).toHaveURL(/#\/app\/opportunityList\/\/\/\d+/);
+  await expect(editor(page).locator('.placeholder')).toHaveText('This screen is not available yet.');
+  expect(await stored(page, 'ADD_OPPORTUNITY')).toBe('0');
+
+  const asked = (await drills(standIn, 'GetPipelineDrillInfo')).length;
+  await editor(page).locator('ion-back-button').click();
+  await expect(list.locator('app-opportunity-drill-row')).toHaveCount(10);
+  await expect.poll(async () => (await drills(standIn, 'GetPipelineDrillInfo')).length).toBe(asked + 1);
+  expect((await drills(standIn, 'GetPipelineDrillInfo')).at(-1)).toEqual(query(1));
+
+  await list.locator('ion-back-button').click();
+  await expect(chart.locator('h2.name')).toHaveText('Alex Morgan');
+  await expect(chart.locator('app-chart svg path')).toHaveCount(6);
+  expect(await standIn.webApiCalls('GetPipelineInfo')).toHaveLength(1);
+});
+
+test('"My Pipeline" drills as the sales person into the own deals', async ({ page, standIn }) => {
+  await signIn(page);
+  await openGraph(page, 'My Pipeline');
+  const chart = funnel(page);
+  await expect(chart.locator('.footer')).toHaveText("Display's Report Data For Last 30 Days");
+  const count = await tapBlock(chart, 'Prospecting', drill(page));
+  await expect(drill(page).locator('app-opportunity-drill-row')).toHaveCount(count);
+  expect((await drills(standIn, 'GetPipelineDrillInfo'))[0]).toContainEqual(['UserType', 'SP']);
+});
+
+test('"Open Opportunities": the deals with their amounts on their colours, one opened, and back to the table as it was', async ({ page, standIn }) => {
+  await signIn(page);
+  await openGraph(page, 'Open Opportunities');
+  const screen = table(page);
+  await expect(screen.locator('ion-title')).toHaveText('Open Opportunities');
+  await expect(screen.locator('thead th')).toHaveText(['Opportunity Name', 'Opportunity Amount']);
+  await expect(screen.locator('tbody tr').first()).toContainText(/£ [\d,]+/);
+  await expect(screen.locator('tbody tr .on-colour').first()).toHaveCSS('background-color', /^rgb\(/);
+  await expect(screen.locator('ion-footer')).toHaveText('Display report for last 30 days');
+  const rows = await screen.locator('tbody tr').allInnerTexts();
+
+  await screen.locator('tbody tr').nth(1).locator('button.open').click();
+  await expect(page).toHaveURL(/#\/app\/opportunityList\/\/\/\d+/);
+  expect([await stored(page, 'OpenOpportunityListType'), await stored(page, 'ADD_OPPORTUNITY')]).toEqual(['3', '0']);
+  await editor(page).locator('ion-back-button').click();
+  expect(await screen.locator('tbody tr').allInnerTexts()).toEqual(rows);
+  expect(await standIn.webApiCalls('GetOpportunities')).toHaveLength(1);
+});
+
+test('the leader board: a leader without deals refused, a leader\'s "Won Deals" listed', async ({ page, standIn }) => {
+  await signIn(page);
+  await openGraph(page, 'Closed Deals Leader Board');
+  const board = leaders(page);
+  await expect(board.locator('thead th')).toHaveText(['Opportunity Owner', 'Value', 'Deals']);
+  await expect(board.locator('tbody tr').nth(0).locator('td')).toHaveText(['Jürgen Weiß', '£ 92,000', '1']);
+  await expect(board.locator('tbody tr').nth(1).locator('td')).toHaveText(['Priya Raman', '£ 32,650', '2']);
+
+  await board.locator('tbody tr', { hasText: 'Noah Becker' }).click();
+  await expect(page.locator('ion-alert .alert-message')).toHaveText('No record to fetch.');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await standIn.webApiCalls('GetCloseDealsLeaderBoardDrill')).toHaveLength(0);
+
+  await board.locator('tbody tr', { hasText: 'Priya Raman' }).click();
+  const list = drill(page);
+  await expect(list.locator('ion-title')).toHaveText('Won Deals');
+  await expect(list.locator('app-opportunity-drill-row h2')).toHaveText(['Meeting room tablets', 'Dye house storage racks']);
+  expect((await drills(standIn, 'GetCloseDealsLeaderBoardDrill'))[0]).toEqual([['UserID', '2'], ...WINDOW, ['sCtr', '1']]);
+
+  await list.locator('ion-back-button').click();
+  await expect(board.locator('tbody tr').nth(1).locator('td').first()).toHaveText('Priya Raman');
+});

@@ -1,0 +1,36 @@
+import type { TableLine } from '../chart-table/chart-table';
+import { withUnit } from '../chart-kit/gauge-text';
+import { reportNumber } from '../report-number';
+import { textOf } from '../row-text';
+
+/** The first caption of the opportunity tables (graphs 4, 5 and 6 of the sales roles). */
+export const OPPORTUNITY_NAME = 'Opportunity Name';
+
+/** How a two-column table shows its rows, chosen by its first caption. */
+export interface TableLayout {
+  /** Rows divided by rules. */
+  readonly ruled: boolean;
+  /** The left cell styled as a link. */
+  readonly link: boolean;
+  /** The two columns' widths, where they are not shared out by their texts. */
+  readonly widths?: readonly (string | undefined)[];
+  /** The two cells of a row. */
+  line(row: Readonly<Record<string, unknown>>): TableLine;
+}
+
+/** A currency symbol, a blank and an amount with "," between the thousands and at most three decimals. */
+export function amountText(row: Readonly<Record<string, unknown>>): string {
+  return withUnit(textOf(row['CurrencySymbol']), reportNumber(row['Amount']));
+}
+
+/**
+ * The layouts of the two-column table by first caption. A layout added
+ * here has its tap in `TabularFormChartCtrl.tapped`.
+ */
+export const TABLE_LAYOUTS: Readonly<Record<string, TableLayout>> = {
+  [OPPORTUNITY_NAME]: {
+    ruled: true,
+    link: true,
+    line: (row) => ({ cells: [{ text: textOf(row['OpportunityName']) }, { text: amountText(row), colour: textOf(row['ColorCode']) }] }),
+  },
+};
