@@ -13,7 +13,8 @@ export interface DrilledOpportunity {
 /**
  * The body of an opportunity drill screen, inside its content: the rows,
  * and while there may be more, the infinite scroll that asks for the next
- * page within 1% of the end (never by itself when the list opens).
+ * page within 1% of the end (never by itself when the list opens: it comes
+ * with the first rows, so an empty list being loaded is no end to reach).
  *
  *   <app-opportunity-drill-list [rows]="service.drill_results()" [hasMore]="service.hasMore()"
  *     company="Company_Name" date="LastActivityDate" (open)="EditOpportunity($event.OpportunityID)" (more)="loadMore($event)" />
@@ -29,7 +30,7 @@ export interface DrilledOpportunity {
       }
     </ion-list>
 
-    @if (hasMore()) {
+    @if (hasMore() && rows().length > 0) {
       <ion-infinite-scroll threshold="1%" (ionInfinite)="more.emit($event)">
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>

@@ -1,4 +1,5 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { LocalStore } from '../../shell/local-store';
 import { Nav } from '../../shell/nav';
 import type { CompletableEvent } from '../../shell/paged-list';
@@ -8,17 +9,24 @@ import type { DrilledOpportunity } from './opportunity-drill-list';
 
 /**
  * What the opportunity drill screens do alike: every showing restarts the
- * list from page 1 of the path stored now, the infinite scroll asks for the
- * next page, and a tap opens the opportunity in its editor, which comes
- * back by the return code the chart stored.
+ * list from page 1 of the path stored now, at its top, the infinite scroll
+ * asks for the next page, and a tap opens the opportunity in its editor,
+ * which comes back by the return code the chart stored.
  */
 @Directive()
 export abstract class OpportunityDrillScreen {
   protected readonly store = inject(LocalStore);
   private readonly nav = inject(Nav);
   protected abstract readonly service: DrillListService<DrilledOpportunity>;
+  private readonly content = viewChild(IonContent);
 
+  /**
+   * Each showing: page 1 from the top. Left scrolled to the end of a longer
+   * list, page 1 would come in at its end, and the infinite scroll would
+   * ask for page 2 without the user scrolling.
+   */
   ionViewWillEnter(): void {
+    void this.content()?.scrollToTop(0);
     void this.doRefresh();
   }
 

@@ -46,10 +46,13 @@ describe('ShowOpportunityDrillInfoCtrl', () => {
     await show();
     expect(textsOf(page, 'ion-title')).toEqual(['Prospecting']);
     expect(overlay.text).toBe('Loading...');
+    // No end to scroll to while the first page loads: the infinite scroll comes with the rows.
+    expect(page.querySelector('ion-infinite-scroll')).toBeNull();
     expectRequest(`${PIPELINE}1`).flush(JSON.stringify(PAGE_1));
     await render();
     expect(overlay.text).toBeNull();
     expect(names()).toEqual(PAGE_1.map((r) => r.OpportunityName));
+    expect(page.querySelector('ion-infinite-scroll')).not.toBeNull();
     expect(page.querySelector('ion-refresher, ion-searchbar')).toBeNull();
 
     const more = scroll();
