@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { choose, confirmAlert } from './editor-form.ts';
 import { type StandIn, expect, fromMenu, signIn, stored, test } from './fixtures.ts';
 import { daysAgo, scrollUntil, sent, shownScreen, tapBlock } from './report-screens.ts';
 
@@ -7,7 +8,7 @@ const funnel = (page: Page) => shownScreen(page, 'app-funnel-format-chart');
 const drill = (page: Page) => shownScreen(page, 'app-show-opportunity-drill-info');
 const table = (page: Page) => shownScreen(page, 'app-tabular-form-chart');
 const leaders = (page: Page) => shownScreen(page, 'app-tabular3-form-chart');
-const editor = (page: Page) => shownScreen(page, 'app-placeholder-page');
+const editor = (page: Page) => shownScreen(page, 'app-opportunity-add-edit');
 
 /** The dashboard's window, as its drills send it. */
 const WINDOW: [string, string][] = [
@@ -23,12 +24,20 @@ async function openGraph(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** The editor opened on a deal, loaded. */
+async function editorOn(page: Page, name: string): Promise<void> {
+  await expect(page).toHaveURL(/#\/app\/opportunityList\/\/\/\d+/);
+  await expect(editor(page).locator('ion-title')).toHaveText('Opportunity Details');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(editor(page).locator('ion-input.title input')).toHaveValue(name);
+}
+
 /** The parameters after the token of a drill's requests so far, in the order sent. */
 async function drills(standIn: StandIn, method: string): Promise<[string, string][][]> {
   return (await standIn.webApiCalls(method)).map((c) => c.params.slice(1));
 }
 
-test('the pipeline funnel: a block drilled to page 2 under its status, an opportunity opened, and back through the reloaded list to the funnel as left', async ({ page, standIn }) => {
+test('the pipeline funnel: a block drilled to page 2 under its status, an opportunity moved on a stage and saved, the list reloaded without it, and back to the funnel as left', async ({ page, standIn }) => {
   await signIn(page);
   await openGraph(page, 'Sales Pipeline');
   const chart = funnel(page);
@@ -50,19 +59,23 @@ test('the pipeline funnel: a block drilled to page 2 under its status, an opport
 
   const name = await list.locator('app-opportunity-drill-row h2').nth(10).innerText();
   await list.locator('app-opportunity-drill-row', { hasText: name }).click();
-  await expect(page).toHaveURL(/#\/app\/opportunityList\/\/\/\d+/);
-  await expect(editor(page).locator('.placeholder')).toHaveText('This screen is not available yet.');
+  await editorOn(page, name);
   expect(await stored(page, 'ADD_OPPORTUNITY')).toBe('0');
 
   const asked = (await drills(standIn, 'GetPipelineDrillInfo')).length;
-  await editor(page).locator('ion-back-button').click();
+  await choose(page, editor(page).locator('ion-select.stage'), 'Qualification');
+  await editor(page).locator('ion-button.save').click();
+  await confirmAlert(page, 'Opportunity Successfully Edited.');
+  await expect(list.locator('ion-title')).toHaveText('Prospecting');
   await expect(list.locator('app-opportunity-drill-row')).toHaveCount(10);
   await expect.poll(async () => (await drills(standIn, 'GetPipelineDrillInfo')).length).toBe(asked + 1);
   expect((await drills(standIn, 'GetPipelineDrillInfo')).at(-1)).toEqual(query(1));
+  await scrollUntil(list, count - 1);
+  await expect(list.locator('app-opportunity-drill-row', { hasText: name })).toHaveCount(0);
 
   await list.locator('ion-back-button').click();
   await expect(chart.locator('h2.name')).toHaveText('Alex Morgan');
-  await expect(chart.locator('app-chart svg path')).toHaveCount(6);
+  await expect(chart.locator('app-chart svg text', { hasText: /^Prospecting: / })).toHaveText(`Prospecting: ${count}`);
   expect(await standIn.webApiCalls('GetPipelineInfo')).toHaveLength(1);
 });
 
@@ -76,7 +89,7 @@ test('"My Pipeline" drills as the sales person into the own deals', async ({ pag
   expect((await drills(standIn, 'GetPipelineDrillInfo'))[0]).toContainEqual(['UserType', 'SP']);
 });
 
-test('"Open Opportunities": the deals with their amounts on their colours, one opened, and back to the table as it was', async ({ page, standIn }) => {
+test('"Open Opportunities": the deals with their amounts on their colours, one edited and saved, and back to the table as it was', async ({ page, standIn }) => {
   await signIn(page);
   await openGraph(page, 'Open Opportunities');
   const screen = table(page);
@@ -87,12 +100,19 @@ test('"Open Opportunities": the deals with their amounts on their colours, one o
   await expect(screen.locator('ion-footer')).toHaveText('Display report for last 30 days');
   const rows = await screen.locator('tbody tr').allInnerTexts();
 
+  const name = await screen.locator('tbody tr').nth(1).locator('button.open').innerText();
   await screen.locator('tbody tr').nth(1).locator('button.open').click();
-  await expect(page).toHaveURL(/#\/app\/opportunityList\/\/\/\d+/);
+  await editorOn(page, name);
   expect([await stored(page, 'OpenOpportunityListType'), await stored(page, 'ADD_OPPORTUNITY')]).toEqual(['3', '0']);
-  await editor(page).locator('ion-back-button').click();
+  await editor(page).locator('ion-input.amount input').fill('99000');
+  await editor(page).locator('ion-button.save').click();
+  await confirmAlert(page, 'Opportunity Successfully Edited.');
+  await expect(screen.locator('ion-title')).toHaveText('Open Opportunities');
+  // The table is not fetched again: the deal shows its earlier amount.
   expect(await screen.locator('tbody tr').allInnerTexts()).toEqual(rows);
   expect(await standIn.webApiCalls('GetOpportunities')).toHaveLength(1);
+  const [save] = await standIn.calls('AddEditOpportunity');
+  expect(JSON.parse(save.params.find(([k]) => k === 'sData')![1])['OpportunityHeader'][0]).toMatchObject({ OpportunityName: name, Amount: '99000' });
 });
 
 test('the leader board: a leader without deals refused, a leader\'s "Won Deals" listed', async ({ page, standIn }) => {
