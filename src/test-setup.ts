@@ -28,3 +28,8 @@ if (!('IntersectionObserver' in window)) {
   }
   (window as { IntersectionObserver: unknown }).IntersectionObserver = NoIntersections;
 }
+
+// Screen tests render the framework's components in jsdom: about a second
+// for the first test of a file alone, but several times that while other
+// builds share the machine. A test that really hangs still fails, later.
+vi.setConfig({ testTimeout: 20_000 });
