@@ -29,7 +29,7 @@ export const CASE_EDITED = 'Case Edited successfully.';
 export const NOTE_ADDED = 'Notes added successfully.';
 
 /** The keys of a case's lookups that an accepted save empties, in this order. */
-const SAVED_KEYS = ['AssignID', 'AccountID', 'ContractID', 'SalesOrderID', 'VersionID'] as const;
+export const SAVED_KEYS: readonly string[] = ['AssignID', 'AccountID', 'ContractID', 'SalesOrderID', 'VersionID'];
 
 /** The checks of "Save" in order: a field, and what an empty one is told. */
 const REQUIRED: readonly [field: (form: CaseForm) => string, refusal: string][] = [
@@ -90,6 +90,17 @@ export abstract class CaseEditor {
   protected abstract readonly noteRules: CaseNoteRules;
 
   constructor() {
+    this.startVisit();
+  }
+
+  /**
+   * A visit of the case begins: an empty form, whose next load takes the
+   * case's values, with nothing asked yet and no picker or viewer shown.
+   */
+  protected startVisit(): void {
+    this.form.clear();
+    this.AssignedToYourself = 'N';
+    this.closeNotes();
     this.store.set('isCaseType', 1);
     // Only this case's assignee, from its load or the assignee picker, may be saved with it.
     this.store.set('AssignedTo', '');
@@ -281,7 +292,7 @@ export abstract class CaseEditor {
       failed: 'The case could not be saved',
     });
     if (!accepted) return;
-    for (const key of SAVED_KEYS) this.store.set(key, '');
+    for (const key of this.keysEmptiedBySave()) this.store.set(key, '');
     await this.caseSaved();
   }
 
@@ -388,6 +399,11 @@ export abstract class CaseEditor {
   /** The extra fields' save items; null for an editor without extra fields. */
   protected customFieldItems(): readonly CustomFieldItem[] | null {
     return null;
+  }
+
+  /** The keys an accepted save empties before it goes on. */
+  protected keysEmptiedBySave(): readonly string[] {
+    return SAVED_KEYS;
   }
 
   /** Where an accepted save leads, once the lookups' keys are emptied. */

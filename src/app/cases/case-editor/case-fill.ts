@@ -24,6 +24,11 @@ export const TYPE_AND_ID: CaseFillRules = {
   statusValue: (entry) => `${detailText(entry.StatusID)},${detailText(entry.IssueStatusID)}`,
 };
 
+/** The dashboard's editor: the status value is the status id itself. */
+export const STATUS_ID: CaseFillRules = {
+  statusValue: (entry) => detailText(entry.StatusID),
+};
+
 function takeFlagged<E extends { IsSelected?: string }>(field: WritableSignal<string | undefined>, list: readonly E[] | undefined, value: (entry: E) => unknown): void {
   const flagged = flaggedValue(list, value);
   if (flagged !== undefined) field.set(flagged);

@@ -32,6 +32,13 @@ export class CaseForm {
   /** "Add Notes": the note to save; a saved note stays unless the editor empties it. */
   readonly notes = signal('');
 
+  /** Every value as on a new screen: texts empty, choices not set, the open date today. */
+  clear(): void {
+    for (const text of [this.caseNo, this.title, this.description, this.assignTo, this.accountName, this.orderNo, this.notes]) text.set('');
+    for (const choice of [this.category, this.status, this.impact, this.urgency, this.priority, this.contact, this.product, this.partNo, this.contract]) choice.set(undefined);
+    this.pickOpenDate(localDay(new Date()));
+  }
+
   /** The open date of a load: the text as it came, shown as a day when it reads as one. */
   loadOpenDate(text: string): void {
     this.openDateText.set(text);

@@ -8,3 +8,6 @@ export interface CaseNoteRules {
 
 /** The case list's editor: a saved note stays in the box, and its comment id waits for its attachment. */
 export const ATTACHED_NOTES: CaseNoteRules = { keepsCommentID: true, emptiesSavedNote: false };
+
+/** The dashboard's editor: notes without attachments, a saved note emptied from the box. */
+export const PLAIN_NOTES: CaseNoteRules = { keepsCommentID: false, emptiesSavedNote: true };

@@ -44,6 +44,20 @@ export const TYPE_AND_ID_SAVE: CaseSaveRules = {
   },
 };
 
+/**
+ * The dashboard's editor: the status value is the status id, sent as
+ * `Status` alone; the case's temporary id is the opener's `sTempCaseID`,
+ * and no temporary id of notes stays stored.
+ */
+export const STATUS_ID_SAVE: CaseSaveRules = {
+  statusType: (status) => status,
+  statusKeys: (status) => ({ Status: status }),
+  tempCaseID: (_mode, store) => {
+    store.set('sTempOpportunityID', '');
+    return store.get('sTempCaseID') ?? '';
+  },
+};
+
 /** What the save text is made of besides the form. */
 export interface CaseSaveParts {
   /** "A" a new case; any other mode is sent as "E". */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -9,12 +9,15 @@ import { IonText } from '@ionic/angular/ion-text';
 import { CaseAddEditService } from '../../case-add-edit-service';
 import { type ContractEntry, detailText, termsContract } from '../../case-details';
 import { CaseChoice, choicesOf } from '../case-choice/case-choice';
+import { CaseEditor } from '../case-editor';
 import { CaseForm } from '../case-form';
 
 /**
  * "Account Info": the account with its contact, the reference order with
  * its product and part number, and the contract with its terms, over the
- * screen's `CaseForm` and the parts of the last details load.
+ * screen's `CaseForm` and the parts of the last details load; its
+ * searches and choices go to the handlers of the editor, which provides
+ * itself as `CaseEditor`.
  */
 @Component({
   selector: 'app-account-info-group',
@@ -24,16 +27,8 @@ import { CaseForm } from '../case-form';
 })
 export class AccountInfoGroup {
   protected readonly form = inject(CaseForm);
+  protected readonly editor = inject(CaseEditor);
   private readonly service = inject(CaseAddEditService);
-
-  /** "Search" beside "Account Name". */
-  readonly accountSearch = output();
-  /** "Search" beside "Refrence Order No.". */
-  readonly orderSearch = output();
-  /** The user chose under "Product". */
-  readonly productChange = output<string | undefined>();
-  /** The user chose under "Contract". */
-  readonly contractChange = output<string | undefined>();
 
   protected readonly contacts = computed(() => choicesOf(this.service.AccountDetails().at(0)?.ContactList, (e) => e.ContactID, (e) => e.ContactName));
   protected readonly products = computed(() => choicesOf(this.service.OrderDetails().at(0)?.ProductList, (e) => e.ProductID, (e) => e.ProductName));

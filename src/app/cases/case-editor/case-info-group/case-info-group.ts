@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,13 +11,15 @@ import { DateField } from '../../../shell/date-field/date-field';
 import { CaseAddEditService } from '../../case-add-edit-service';
 import { detailText } from '../../case-details';
 import { type Choice, CaseChoice, choicesOf } from '../case-choice/case-choice';
+import { CaseEditor } from '../case-editor';
 import { CaseForm } from '../case-form';
 
 /**
  * "Case Info": the case's number, title, description, open date, assignee,
  * category, status and prioritisation, over the screen's `CaseForm`. The
  * choice lists are those of the last details load; the editor gives its
- * status list.
+ * status list. "Search" beside "Assign To" goes to the editor, which
+ * provides itself as `CaseEditor`.
  */
 @Component({
   selector: 'app-case-info-group',
@@ -27,6 +29,7 @@ import { CaseForm } from '../case-form';
 })
 export class CaseInfoGroup {
   protected readonly form = inject(CaseForm);
+  protected readonly editor = inject(CaseEditor);
   private readonly service = inject(CaseAddEditService);
   private readonly entry = computed(() => this.service.CaseDetails().at(0));
 
@@ -36,8 +39,6 @@ export class CaseInfoGroup {
   readonly statuses = input.required<readonly Choice[]>();
   /** The value of the "Select" entry of "Status" (empty); null for a status list without one. */
   readonly statusSelect = input<string | null>('');
-  /** "Search" beside "Assign To". */
-  readonly assigneeSearch = output();
 
   protected readonly categories = computed(() => choicesOf(this.entry()?.CaseTypeIDList, (e) => e.CaseTypeID, (e) => e.CaseType_Description));
   protected readonly impacts = computed(() => choicesOf(this.entry()?.ImpactIDList, (e) => e.ImpactID, (e) => e.ImpactDescription));

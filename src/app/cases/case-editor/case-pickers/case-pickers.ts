@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -30,6 +30,9 @@ export class CasePickers {
   protected readonly editor = inject(CaseEditor);
   protected readonly service = inject(CaseAddEditService);
   protected readonly refineBoxes = REFINE_BOXES;
+
+  /** The account picker offers its search box and refine boxes. */
+  readonly accountSearch = input(true);
 
   /** The infinite scroll is offered while there are more pages after rows shown. */
   protected more(rows: readonly unknown[]): boolean {
