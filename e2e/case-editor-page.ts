@@ -7,9 +7,9 @@ export const tabPage = (page: Page) => page.locator('app-case-list-page:not(.ion
 export const rows = (page: Page) => tabPage(page).locator('ion-item-sliding');
 export const editor = (page: Page) => page.locator('app-case-add-edit');
 
-/** Opens a group of the editor by its name. */
-export async function openGroup(page: Page, name: string): Promise<Locator> {
-  const group = editor(page).locator('app-case-group', { has: page.locator('.group-header', { hasText: name }) });
+/** Opens a group of the editor (the case list's, unless another is given) by its name. */
+export async function openGroup(page: Page, name: string, screen: Locator = editor(page)): Promise<Locator> {
+  const group = screen.locator('app-case-group', { has: page.locator('.group-header', { hasText: name }) });
   await group.locator('.group-header').click();
   await expect(group.locator('.group-body')).toBeVisible();
   return group;

@@ -2,6 +2,7 @@ import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CaseAddEditCtrl } from '../app/cases/case-add-edit/case-add-edit-ctrl';
 import { CaseFrame } from '../app/cases/case-list/case-frame';
+import { DashboardCaseAddEditCtrl } from '../app/cases/dashboard-case-add-edit/dashboard-case-add-edit-ctrl';
 import { CaseFrameHeader } from './case-frame-header';
 import { settle } from './mobile-testing';
 import { setUpScreen } from './screen-testing';
@@ -27,4 +28,25 @@ export async function openCaseEditor(stored: Record<string, string>, caseid: str
     await header.whenStable();
   };
   return { ...screen, fixture, ctrl: fixture.componentInstance, element, header: header.nativeElement as HTMLElement, rendered, frame: TestBed.inject(CaseFrame) };
+}
+
+/**
+ * Opens the dashboard's case editor with these stored values under the
+ * route's `caseid` and shows it (`show` shows it again, as coming back to
+ * the retained screen does). `rendered` lets the answers flushed so far
+ * reach the screen.
+ */
+export async function openDashboardCaseEditor(stored: Record<string, string>, caseid: string, extra: Provider[] = []) {
+  const screen = setUpScreen(DashboardCaseAddEditCtrl, { caseid }, stored, extra);
+  const fixture = await screen.create();
+  const rendered = async () => {
+    await settle();
+    await fixture.whenStable();
+  };
+  const show = async () => {
+    fixture.componentInstance.ionViewWillEnter();
+    await rendered();
+  };
+  await show();
+  return { ...screen, fixture, ctrl: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, rendered, show };
 }
