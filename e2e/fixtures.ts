@@ -172,7 +172,10 @@ export async function menuOpened(page: Page): Promise<void> {
 
 /** Opens a link of the side menu from the screen in front (the first link of that label). */
 export async function fromMenu(page: Page, label: string): Promise<void> {
-  await page.locator('#menuContent > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  const front = page.locator('#menuContent > .ion-page:not(.ion-page-hidden)');
+  // A screen that still slides in shares the front with the one it replaces.
+  await expect(front).toHaveCount(1);
+  await front.locator('ion-menu-button').click();
   const menu = page.locator('ion-menu');
   await menuOpened(page);
   await menu.locator('ion-item').filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) }).first().click();

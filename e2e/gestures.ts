@@ -3,10 +3,12 @@ import { type Locator, type Page, expect } from '@playwright/test';
 /**
  * Drags a list row to the left until its swipe buttons show. The screen
  * framework attaches the gesture a moment after the row appears, so the
- * drag is retried, in small steps as a finger moves.
+ * drag is retried, in small steps as a finger moves; a drag whose buttons
+ * showed only after its wait is not made again.
  */
 export async function swipeLeft(page: Page, row: Locator, buttons: Locator): Promise<void> {
   await expect(async () => {
+    if (await buttons.first().isVisible()) return;
     const box = await row.boundingBox();
     if (!box) throw new Error('The row is not on the screen.');
     const y = box.y + box.height / 2;
@@ -22,15 +24,18 @@ export async function swipeLeft(page: Page, row: Locator, buttons: Locator): Pro
  * Pulls the content of a screen down from its top and lets go, as a finger
  * starts a pull-to-refresh, until the screen framework reports the refresh:
  * on a busy machine it may not take a pull that comes while it still lays
- * out the list or closes a swipe, so the pull is made again.
+ * out the list or closes a swipe, so the pull is made again, unless the
+ * refresh of the last one was only reported late (one pull, one refresh).
  */
 export async function pullDown(page: Page, content: Locator): Promise<void> {
+  const pulled = () => page.evaluate(() => (window as unknown as { e2ePulled?: boolean }).e2ePulled);
+  await page.evaluate(() => {
+    const win = window as unknown as { e2ePulled?: boolean };
+    win.e2ePulled = false;
+    document.addEventListener('ionRefresh', () => (win.e2ePulled = true), { once: true });
+  });
   await expect(async () => {
-    await page.evaluate(() => {
-      const win = window as unknown as { e2ePulled?: boolean };
-      win.e2ePulled = false;
-      document.addEventListener('ionRefresh', () => (win.e2ePulled = true), { once: true });
-    });
+    if (await pulled()) return;
     const box = await content.boundingBox();
     if (!box) throw new Error('The content is not on the screen.');
     const x = box.x + box.width / 2;
@@ -38,6 +43,6 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
     await page.mouse.down();
     for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
     await page.mouse.up();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { e2ePulled?: boolean }).e2ePulled), { timeout: 1_500 }).toBe(true);
+    await expect.poll(pulled, { timeout: 1_500 }).toBe(true);
   }).toPass({ timeout: 10_000 });
 }

@@ -8,6 +8,8 @@ const menuItem = (page: Page, label: string, nth = 0) =>
   menu(page).locator('ion-item').filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) }).nth(nth);
 
 async function openMenu(page: Page): Promise<void> {
+  // A screen that still slides in shares the front with the one it replaces.
+  await expect(front(page)).toHaveCount(1);
   await front(page).locator('ion-menu-button').click();
   await menuOpened(page);
 }
@@ -65,6 +67,7 @@ test('each menu link opens its screen as the root of a new history', async ({ pa
     await openMenu(page);
     await menuItem(page, label, nth).click();
     await expect(page, label).toHaveURL(address);
+    await expect(front(page), `${label}: the screen before it has slid away`).toHaveCount(1);
     await expect(front(page).locator('ion-title').first(), label).toHaveText(title);
     await expect(menu(page)).not.toHaveClass(/show-menu/);
     await expect(front(page).locator('ion-back-button'), label).toHaveCount(0);

@@ -126,3 +126,13 @@ export function nextEvent(element: EventTarget, type: string, ms = 3000): Promis
     element.addEventListener(type, (event) => (clearTimeout(late), resolve(event)), { once: true });
   });
 }
+
+/**
+ * For a file whose every test draws a whole editor screen with its groups,
+ * pickers and extra fields: one such test takes a second or two, and
+ * several times that on a machine busy with other builds, so the file's
+ * tests get 20 seconds each instead of 5.
+ */
+export function allowWholeEditorTests(): void {
+  vi.setConfig({ testTimeout: 20_000 });
+}

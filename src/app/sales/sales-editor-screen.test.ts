@@ -11,7 +11,7 @@ import { Session } from '../shell/session';
 import type { SalesDocumentEditor } from './sales-document-editor';
 import { NO_ITEMS, NO_QUANTITY, PRODUCT_PICKER, SELECT_TEMPLATE, TAX_PICKER, TEMPLATE_ADDED, type SalesEditorScreen } from './sales-editor-screen';
 import { envelope, expectGet, expectPost, formFields, settle } from '../../testing/mobile-testing';
-import { all, setUpScreen, textOf, typeInto } from '../../testing/screen-testing';
+import { all, allowWholeEditorTests, nextEvent, setUpScreen, textOf, typeInto } from '../../testing/screen-testing';
 
 const NETWORK = 'Not able to communicate to with Server, Try again later!';
 const REFUSED = 'Operation is not successfull.';
@@ -202,6 +202,8 @@ async function open(kind: Kind, route: Record<string, string> = EDIT, stored: Re
   const saveButton = () => input('ion-button.save') as HTMLIonButtonElement;
   return { ...screen, fixture, ctrl, service, loaded, template, save, input, value, saveButton, stable };
 }
+
+allowWholeEditorTests();
 
 describe.each(KINDS)('the $name', (kind) => {
   it('loads the route\'s document under "loading details..", then shows its header, its date and the contact marked "Y", text kept whole', async () => {
@@ -467,9 +469,11 @@ describe.each(KINDS)('the lines of the $name', (kind) => {
       await stable();
     };
     const modal = () => document.querySelector('ion-modal.tax-picker') as HTMLIonModalElement;
-    /** Opens the tax picker of a line, once its ticks are drawn. */
+    /** Opens the tax picker of a line: once it is presented (after a closing still running), with its ticks drawn. */
     const taxesOf = async (at: number) => {
+      const presented = nextEvent(modal(), 'ionModalDidPresent');
       await tap(at, 'choose-taxes');
+      await presented;
       await vi.waitFor(() => expect(modal().querySelectorAll('ion-checkbox')).toHaveLength(TAXES.length));
     };
     const ticks = () => [...modal().querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox')].map((box) => box.checked);
@@ -477,13 +481,15 @@ describe.each(KINDS)('the lines of the $name', (kind) => {
       modal().querySelectorAll('ion-checkbox')[at].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
       await stable();
     };
-    /** Waits until the picker has gone (its content goes with it). */
-    const hidden = () => vi.waitFor(() => expect(modal().querySelectorAll('ion-checkbox')).toHaveLength(0));
-    const inModal = async (button: string) => {
-      (modal().querySelector(`ion-button.${button}`) as HTMLElement).click();
+    /** Takes a step that closes the picker, and waits until it has gone (its content goes with it). */
+    const hidden = async (step: () => void) => {
+      const gone = nextEvent(modal(), 'ionModalDidDismiss');
+      step();
       await stable();
-      await hidden();
+      await gone;
+      expect(modal().querySelectorAll('ion-checkbox')).toHaveLength(0);
     };
+    const inModal = (button: string) => hidden(() => (modal().querySelector(`ion-button.${button}`) as HTMLElement).click());
     return { ...opened, cards, inCard, shown, type, tap, modal, taxesOf, ticks, tick, inModal, hidden };
   }
 
@@ -553,8 +559,7 @@ describe.each(KINDS)('the lines of the $name', (kind) => {
     expect([line.TaxID, line.TaxPercent, shown().total]).toEqual(['2~2.5~Central GST|3~12.5~Value Added Tax|', 15, 'Net Amount Total : ₹ 106.80']);
     await taxesOf(1);
     expect(ticks()).toEqual([false, true, true]);
-    ctrl.closeModal(TAX_PICKER);
-    await hidden();
+    await hidden(() => ctrl.closeModal(TAX_PICKER));
     await taxesOf(0);
     expect(ticks()).toEqual([false, false, false]);
     await inModal('add');

@@ -9,7 +9,7 @@ import { CompanyPicker } from '../company-picker/company-picker';
 import { ScheduleCallAddService } from '../schedule-call-add-service';
 import { CALL_EDITED, CALL_REFUSED, CALL_SCHEDULED, DATE_MISSING, NOTES_MISSING, SUBJECT_MISSING, ScheduleCallAddCtrl } from './schedule-call-add-ctrl';
 import { envelope, expectGet, expectPost, formFields, settle } from '../../../testing/mobile-testing';
-import { setUpScreen } from '../../../testing/screen-testing';
+import { allowWholeEditorTests, setUpScreen } from '../../../testing/screen-testing';
 
 const TYPES = [
   { CallTypeID: 1, CalltypeValue: 'Phone Call' },
@@ -133,6 +133,8 @@ function setUp(params: Record<string, string> = EDIT, stored: Record<string, str
   };
   return { ...screen, render, open, save, confirm };
 }
+
+allowWholeEditorTests();
 
 describe('ScheduleCallAddCtrl', () => {
   afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));

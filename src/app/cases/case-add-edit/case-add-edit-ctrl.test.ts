@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Session } from '../../shell/session';
 import { envelope, expectGet, settle } from '../../../testing/mobile-testing';
 import { openCaseEditor } from '../../../testing/case-editor-testing';
-import { textOf, textsOf, typeInto } from '../../../testing/screen-testing';
+import { allowWholeEditorTests, textOf, textsOf, typeInto } from '../../../testing/screen-testing';
 import { CaseAddEditService } from '../case-add-edit-service';
 
 const Y = 'Y';
@@ -69,6 +69,8 @@ function fields(group: Element): [string, boolean, unknown][] {
 function options(group: Element): string[][] {
   return [...group.querySelectorAll('ion-select')].map((select) => textsOf(select as HTMLElement, 'ion-select-option'));
 }
+
+allowWholeEditorTests();
 
 describe('the case editor', () => {
   beforeEach(() => vi.spyOn(IonContent.prototype, 'scrollToTop').mockResolvedValue(undefined));

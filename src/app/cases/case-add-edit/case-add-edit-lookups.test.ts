@@ -2,7 +2,7 @@ import type { HttpTestingController, TestRequest } from '@angular/common/http/te
 import { TestBed } from '@angular/core/testing';
 import { openCaseEditor } from '../../../testing/case-editor-testing';
 import { SVC, envelope, expectGet, settle } from '../../../testing/mobile-testing';
-import { textOf, typeInto } from '../../../testing/screen-testing';
+import { allowWholeEditorTests, textOf, typeInto } from '../../../testing/screen-testing';
 import { CaseAddEditService } from '../case-add-edit-service';
 import { CaseAddEditCtrl } from './case-add-edit-ctrl';
 
@@ -106,6 +106,8 @@ async function editor(stored: Record<string, string> = EXISTING, caseid = '7027'
     service: TestBed.inject(CaseAddEditService),
   };
 }
+
+allowWholeEditorTests();
 
 describe('the case editor lookups', () => {
   // The screen framework moves a shown modal out of its screen, to the top of the page.

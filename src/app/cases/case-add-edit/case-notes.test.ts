@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { openCaseEditor } from '../../../testing/case-editor-testing';
 import { SVC, TEST_CONFIG, envelope, expectGet } from '../../../testing/mobile-testing';
-import { textOf, typeInto } from '../../../testing/screen-testing';
+import { allowWholeEditorTests, textOf, typeInto } from '../../../testing/screen-testing';
 import { BROWSER } from '../../shell/device/browser-facility';
 import { MEDIA_PICKER, type PickedMedia } from '../../shell/device/media-picker';
 import { CaseAddEditService } from '../case-add-edit-service';
@@ -94,6 +94,8 @@ async function editor(stored: Record<string, string> = EXISTING, picked: PickedM
   const player = () => element.querySelector('app-media-player video')?.getAttribute('src') ?? null;
   return { ...screen, pick, openInApp, refresh, tap, answer, fail, note, caseNo, savedNote, upload, modal, table, player, service: TestBed.inject(CaseAddEditService) };
 }
+
+allowWholeEditorTests();
 
 describe('the notes of the case editor', () => {
   beforeEach(() => vi.spyOn(IonContent.prototype, 'scrollToTop').mockResolvedValue(undefined));

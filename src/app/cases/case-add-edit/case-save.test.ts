@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { openCaseEditor } from '../../../testing/case-editor-testing';
 import { envelope, expectGet, expectPost, formFields, settle } from '../../../testing/mobile-testing';
-import { textOf, typeInto } from '../../../testing/screen-testing';
+import { allowWholeEditorTests, textOf, typeInto } from '../../../testing/screen-testing';
 import { DateField } from '../../shell/date-field/date-field';
 import { CaseAddEditService } from '../case-add-edit-service';
 
@@ -114,6 +114,8 @@ function posted(http: HttpTestingController) {
 
 /** The extra-field items of a save as "id|value|type". */
 const items = (data: Record<string, Record<string, string>[]>) => data['CustomField'].map((i) => `${i['FieldID']}|${i['Value']}|${i['FieldTypeID']}`);
+
+allowWholeEditorTests();
 
 describe('the save of the case editor', () => {
   beforeEach(() => vi.spyOn(IonContent.prototype, 'scrollToTop').mockResolvedValue(undefined));

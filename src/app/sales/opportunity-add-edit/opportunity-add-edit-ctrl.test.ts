@@ -2,7 +2,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { DateField } from '../../shell/date-field/date-field';
 import { envelope, expectGet, expectPost, formFields, settle } from '../../../testing/mobile-testing';
-import { all, setUpScreen, textOf, typeInto } from '../../../testing/screen-testing';
+import { all, allowWholeEditorTests, setUpScreen, textOf, typeInto } from '../../../testing/screen-testing';
 import { EMPTY_DATE, EMPTY_TITLE, NO_OWNER, NO_STAGE } from '../opportunity-save-text';
 import { CREATED, EDITED, OpportunityAddEditCtrl } from './opportunity-add-edit-ctrl';
 
@@ -110,6 +110,8 @@ async function open(route: Record<string, string> = EDIT, stored: Record<string,
   const dateField = (className: string) => fixture.debugElement.query(By.css(`app-date-field.${className}`)).componentInstance as DateField;
   return { ...screen, fixture, ctrl, stable, loaded, save, element, choose, type, dateField };
 }
+
+allowWholeEditorTests();
 
 describe('the opportunity editor', () => {
   afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
