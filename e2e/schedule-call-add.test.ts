@@ -52,9 +52,13 @@ async function setTime(page: Page, row: Locator, hour: string, minutes: string, 
   await row.locator('ion-item').click();
   const picker = shownModal(page, 'time-picker').locator('ion-datetime');
   const columns = picker.locator('ion-picker-column');
-  await columns.nth(0).locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) }).click();
-  await columns.nth(1).locator('ion-picker-column-option', { hasText: new RegExp(`^${minutes}$`) }).click();
-  await columns.nth(2).locator('ion-picker-column-option', { hasText: meridiem }).click();
+  const options = [hour, minutes, meridiem].map((text, at) => columns.nth(at).locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) }));
+  // A wheel still turning to its first time when it opens may stop on another option than the one tapped:
+  // tap each option that is not the wheel's choice, until all three are.
+  await expect(async () => {
+    for (const option of options) if (!/\boption-active\b/.test((await option.getAttribute('class')) ?? '')) await option.click();
+    for (const option of options) await expect(option).toHaveClass(/\boption-active\b/, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
   await picker.locator('ion-button.set').click();
   await expect(shownModal(page, 'time-picker')).toHaveCount(0);
 }
