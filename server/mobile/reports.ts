@@ -40,7 +40,7 @@ function dayOf(activity: Activity): string {
 }
 
 /** An entry of the log with the record it is on. */
-interface Entry {
+export interface Entry {
   readonly activity: Activity;
   readonly lead: Lead;
 }
@@ -50,7 +50,7 @@ interface Entry {
  * leads, "Y" accounts, anything else both), oldest first, within the days
  * given (either end open when empty).
  */
-function entriesOf(state: State, userId: number, isAccount: string, from?: Date, to?: Date): Entry[] {
+export function entriesOf(state: State, userId: number, isAccount: string, from?: Date, to?: Date): Entry[] {
   const entries: Entry[] = [];
   for (const activity of state.data.activities) {
     if (activity.UserID !== userId) continue;

@@ -85,7 +85,6 @@ const NOT_SEEDED: Readonly<Record<string, readonly string[]>> = {
   GetTopOpenCasesByAgeInfo: ['SS'],
   GetTopAgentbyOpenCaseAgeInfo: ['SS'],
   GetTopCustomersOpenCasesInfo: ['SS'],
-  GetActiveSalesPerson: ['SM'],
 };
 
 const notSeeded = Object.fromEntries(

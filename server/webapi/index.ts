@@ -1,6 +1,7 @@
 import { dashboardGraphMethods } from './dashboard.ts';
 import { mergeWebApiMethods } from './registry.ts';
 import { salesGraphMethods } from './sales-graphs.ts';
+import { salesPersonMethods } from './sales-persons.ts';
 
 /**
  * Every method of the dashboard web API, gathered from one file per area.
@@ -13,4 +14,4 @@ import { salesGraphMethods } from './sales-graphs.ts';
  *
  * and adds it below; a later area's handler takes the place of an earlier one.
  */
-export const WEBAPI_METHODS = mergeWebApiMethods(dashboardGraphMethods, salesGraphMethods);
+export const WEBAPI_METHODS = mergeWebApiMethods(dashboardGraphMethods, salesGraphMethods, salesPersonMethods);

@@ -1,37 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { readSettings } from '../settings.ts';
-import { State } from '../state.ts';
-import { WEBAPI_METHODS } from './index.ts';
-import { serveWebApiCall } from './registry.ts';
 import { AMOUNT_COLOURS, amountColour } from './sales-graphs.ts';
+import { DASHBOARD_WINDOW as WINDOW, dayText, daysAgo, webApiSignedIn } from './testing.ts';
 
 const DEMO = 1; // SM and SP; manages 2, 3, 4, 5 and 9
 const PRIYA = 2;
 const OUTSIDER = 8;
-
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
-function daysAgo(n: number): Date {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return d;
-}
-/** The dashboard's window: the 30 days up to today. */
-const WINDOW = { FromDate: dayText(daysAgo(30)), ToDate: dayText(new Date()) };
 
 type Row = Record<string, string | number>;
 type Pipeline = [{ Fname: string; PipelineData: { SalesStatusDesc: string; SalesStatusId: number; LeadCount: number }[] }];
 
 /** A fresh stand-in with the user signed in, and GETs of the web API as the app sends them. */
 function signedIn(userId = DEMO) {
-  const state = new State(readSettings({}));
-  const token = state.issueToken(userId);
-  const get = <T = Row[]>(path: string, params: Record<string, string>) => {
-    const query = new URLSearchParams({ [path.startsWith('Drill/') ? 'id' : 'ID']: token, ...params }).toString();
-    const reply = serveWebApiCall({ httpMethod: 'GET', rest: path, query }, state, WEBAPI_METHODS);
-    return { status: reply.status, json: () => JSON.parse(reply.body) as T };
-  };
+  const { state, get } = webApiSignedIn(userId);
   /** Every row of a drill, page after page until an empty one. */
   const drillAll = (method: string, params: Record<string, string>) => {
     const pages: Row[][] = [];

@@ -16,9 +16,14 @@ export const AMOUNT_COLOURS = [
   { from: 100_000, colour: '#c8e6c9' },
 ] as const;
 
+/** The colour of the band a value falls in: the last band it reaches (bands in rising order), else the first. */
+export function bandColour(bands: readonly { readonly from: number; readonly colour: string }[], value: number): string {
+  return [...bands].reverse().find((band) => value >= band.from)?.colour ?? bands[0].colour;
+}
+
 /** The colour of an amount's band. */
 export function amountColour(amount: number): string {
-  return [...AMOUNT_COLOURS].reverse().find((band) => amount >= band.from)?.colour ?? AMOUNT_COLOURS[0].colour;
+  return bandColour(AMOUNT_COLOURS, amount);
 }
 
 /** The owners whose deals a sales graph counts: the team's for a sales manager, the user's own for a sales person. */
@@ -41,7 +46,7 @@ function wonDeals(call: WebApiCall, state: State, owners: ReadonlySet<number>): 
 }
 
 /** A deal as the opportunity drills list it. */
-function drillRow(state: State, o: Opportunity) {
+export function drillRow(state: State, o: Opportunity) {
   return {
     OpportunityID: o.OpportunityID,
     OpportunityName: o.OpportunityName,
