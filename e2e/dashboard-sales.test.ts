@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { choose, confirmAlert } from './editor-form.ts';
-import { type StandIn, expect, fromMenu, signIn, stored, test } from './fixtures.ts';
-import { daysAgo, scrollUntil, sent, shownScreen, tapBlock } from './report-screens.ts';
+import { type StandIn, expect, signIn, stored, test } from './fixtures.ts';
+import { daysAgo, openDashboardGraph, scrollUntil, sent, shownScreen, tapBlock } from './report-screens.ts';
 
-const dashboard = (page: Page) => shownScreen(page, 'app-dashboard-graph');
 const funnel = (page: Page) => shownScreen(page, 'app-funnel-format-chart');
 const drill = (page: Page) => shownScreen(page, 'app-show-opportunity-drill-info');
 const table = (page: Page) => shownScreen(page, 'app-tabular-form-chart');
@@ -15,14 +14,6 @@ const WINDOW: [string, string][] = [
   ['FromDate', sent(daysAgo(30))],
   ['ToDate', sent(new Date())],
 ];
-
-/** Opens a graph of the dashboard by its name, and waits for its rows. */
-async function openGraph(page: Page, name: string): Promise<void> {
-  await fromMenu(page, 'Dashboard');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await dashboard(page).locator('ion-item', { hasText: new RegExp(`^${name}$`) }).click();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 /** The editor opened on a deal, loaded. */
 async function editorOn(page: Page, name: string): Promise<void> {
@@ -39,7 +30,7 @@ async function drills(standIn: StandIn, method: string): Promise<[string, string
 
 test('the pipeline funnel: a block drilled to page 2 under its status, an opportunity moved on a stage and saved, the list reloaded without it, and back to the funnel as left', async ({ page, standIn }) => {
   await signIn(page);
-  await openGraph(page, 'Sales Pipeline');
+  await openDashboardGraph(page, 'Sales Pipeline');
   const chart = funnel(page);
   await expect(chart.locator('ion-title')).toHaveText('Sales Pipeline');
   await expect(chart.locator('h2.name')).toHaveText('Alex Morgan');
@@ -81,7 +72,7 @@ test('the pipeline funnel: a block drilled to page 2 under its status, an opport
 
 test('"My Pipeline" drills as the sales person into the own deals', async ({ page, standIn }) => {
   await signIn(page);
-  await openGraph(page, 'My Pipeline');
+  await openDashboardGraph(page, 'My Pipeline');
   const chart = funnel(page);
   await expect(chart.locator('.footer')).toHaveText("Display's Report Data For Last 30 Days");
   const count = await tapBlock(chart, 'Prospecting', drill(page));
@@ -91,7 +82,7 @@ test('"My Pipeline" drills as the sales person into the own deals', async ({ pag
 
 test('"Open Opportunities": the deals with their amounts on their colours, one edited and saved, and back to the table as it was', async ({ page, standIn }) => {
   await signIn(page);
-  await openGraph(page, 'Open Opportunities');
+  await openDashboardGraph(page, 'Open Opportunities');
   const screen = table(page);
   await expect(screen.locator('ion-title')).toHaveText('Open Opportunities');
   await expect(screen.locator('thead th')).toHaveText(['Opportunity Name', 'Opportunity Amount']);
@@ -117,7 +108,7 @@ test('"Open Opportunities": the deals with their amounts on their colours, one e
 
 test('the leader board: a leader without deals refused, a leader\'s "Won Deals" listed', async ({ page, standIn }) => {
   await signIn(page);
-  await openGraph(page, 'Closed Deals Leader Board');
+  await openDashboardGraph(page, 'Closed Deals Leader Board');
   const board = leaders(page);
   await expect(board.locator('thead th')).toHaveText(['Opportunity Owner', 'Value', 'Deals']);
   await expect(board.locator('tbody tr').nth(0).locator('td')).toHaveText(['Jürgen Weiß', '£ 92,000', '1']);

@@ -21,6 +21,14 @@ export async function openReport(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** Opens a graph of the role dashboard from the menu by its name, and waits for its rows. */
+export async function openDashboardGraph(page: Page, name: string): Promise<void> {
+  await fromMenu(page, 'Dashboard');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await shownScreen(page, 'app-dashboard-graph').locator('ion-item', { hasText: new RegExp(`^${name}$`) }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** The label of a funnel block whose text starts with the status, e.g. "Prospecting: 12". */
 export const funnelBlock = (chart: Locator, status: string) => chart.locator('app-chart svg text', { hasText: new RegExp(`^${status}: `) });
 

@@ -5,19 +5,18 @@ import { Nav } from '../../shell/nav';
 import type { CompletableEvent } from '../../shell/paged-list';
 import { editOpportunity } from '../opportunity-drill';
 import type { DrillListService } from '../report-drill-list';
-import type { DrilledOpportunity } from './opportunity-drill-list';
 
 /**
- * What the opportunity drill screens do alike: every showing restarts the
- * list from page 1 of the path stored now, at its top, the infinite scroll
- * asks for the next page, and a tap opens the opportunity in its editor,
- * which comes back by the return code the chart stored.
+ * What the drill screens that list opportunities do alike: every showing
+ * restarts the list from page 1 of the path stored now, at its top, the
+ * infinite scroll asks for the next page, and a tap opens the opportunity
+ * in its editor, which comes back by the return code the chart stored.
  */
 @Directive()
 export abstract class OpportunityDrillScreen {
   protected readonly store = inject(LocalStore);
-  private readonly nav = inject(Nav);
-  protected abstract readonly service: DrillListService<DrilledOpportunity>;
+  protected readonly nav = inject(Nav);
+  protected abstract readonly service: DrillListService<object>;
   private readonly content = viewChild(IonContent);
 
   /**

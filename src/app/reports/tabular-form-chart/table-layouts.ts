@@ -5,6 +5,8 @@ import { textOf } from '../row-text';
 
 /** The first caption of the opportunity tables (graphs 4, 5 and 6 of the sales roles). */
 export const OPPORTUNITY_NAME = 'Opportunity Name';
+/** The first caption of the tables of the most and least active sales persons (graphs 7 and 8 of the sales manager). */
+export const SALES_PERSON = 'Sales Person';
 
 /** How a two-column table shows its rows, chosen by its first caption. */
 export interface TableLayout {
@@ -32,5 +34,10 @@ export const TABLE_LAYOUTS: Readonly<Record<string, TableLayout>> = {
     ruled: true,
     link: true,
     line: (row) => ({ cells: [{ text: textOf(row['OpportunityName']) }, { text: amountText(row), colour: textOf(row['ColorCode']) }] }),
+  },
+  [SALES_PERSON]: {
+    ruled: false,
+    link: false,
+    line: (row) => ({ cells: [{ text: textOf(row['UserName']) }, { text: reportNumber(row['RecordCount']), colour: textOf(row['ColorCode']) }] }),
   },
 };

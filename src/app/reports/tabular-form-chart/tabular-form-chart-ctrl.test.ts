@@ -51,4 +51,42 @@ describe('TabularFormChartCtrl', () => {
     const { page } = await open(rows);
     expect([textsOf(page, '.no-data'), page.querySelector('table'), textsOf(page, 'ion-footer')]).toEqual([['No Data To Display.'], null, ['Display report for last 30 days']]);
   });
+
+  describe('the sales persons', () => {
+    const PERSONS = { getGraphName: 'Most Active Sales Persons', getColumnName1: 'Sales Person', getColumnName2: 'Notes Count' };
+    const person = (UserID: unknown, UserName: string, RecordCount: unknown, ColorCode = '#c8e6c9') => ({ UserID, UserName, RecordCount, ColorCode });
+    const window = { FromDateDrill: '11/15/2026', ToDateDrill: '12/15/2026', SelectedRoleType: 'SM' };
+
+    it('shows each person with the number of notes on the row\'s colour, no link, no rules', async () => {
+      const { page, cells, colours } = await open([person(2, 'Priya Raman', 1234, '#c8e6c9'), person(9, 'Noah Becker', '0', 'rgb(255, 205, 210)')], PERSONS);
+      expect(textsOf(page, 'thead th')).toEqual(['Sales Person', 'Notes Count']);
+      expect(cells()).toEqual([
+        ['Priya Raman', '1,234'],
+        ['Noah Becker', '0'],
+      ]);
+      expect(colours()).toEqual(['background-color: rgb(200, 230, 201);', 'background-color: rgb(255, 205, 210);']);
+      expect([page.querySelector('button.link'), page.querySelector('table.ruled')]).toEqual([null, null]);
+    });
+
+    it.each<[string, string, string]>([
+      ['the most active (graph 7)', '7', 'A'],
+      ['the least active (graph 8)', '8', 'L'],
+    ])('opens the summary of a person of %s over the dashboard\'s window, one request without pages', async (_case, graph, kind) => {
+      const { page, store, nav, alerts } = await open([person('42', 'Priya Raman', 31)], PERSONS);
+      for (const [key, value] of Object.entries({ ...window, SelectedDashboardGraph: graph })) store.set(key, value);
+      (page.querySelector('tbody tr') as HTMLElement).click();
+      expect(store.get('Drill_Url')).toBe(`/GetActiveSalesPersonDrill/?id=tok-1&Type=${kind}&FromDate=11%2F15%2F2026&ToDate=12%2F15%2F2026&UserType=SM&UserID=42`);
+      expect([nav.went, alerts.shown]).toEqual([[{ name: 'app.ShowTopSalesPersonDrillInfo', params: {} }], []]);
+    });
+
+    it.each<[string, unknown]>([
+      ['0', 0],
+      ['"0"', '0'],
+    ])('refuses a person with %s notes with "No record to fetch.", storing nothing', async (_case, zero) => {
+      const { page, store, nav, alerts } = await open([person(9, 'Noah Becker', zero)], PERSONS);
+      for (const [key, value] of Object.entries({ ...window, SelectedDashboardGraph: '8' })) store.set(key, value);
+      (page.querySelector('tbody tr') as HTMLElement).click();
+      expect([alerts.shown, store.get('Drill_Url'), nav.went]).toEqual([[{ title: 'Alert', text: 'No record to fetch.' }], undefined, []]);
+    });
+  });
 });

@@ -9,11 +9,16 @@ import { Nav } from '../../shell/nav';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import { ChartTable } from '../chart-table/chart-table';
 import { DashboardFooter } from '../dashboard-footer/dashboard-footer';
+import { drillPath } from '../drill-path';
 import { storedGraphRows } from '../graph-data';
 import { editOpportunity } from '../opportunity-drill';
-import { OPEN_OPPORTUNITY_LIST_TYPE } from '../report-keys';
-import { recordOf } from '../row-text';
-import { OPPORTUNITY_NAME, TABLE_LAYOUTS, type TableLayout } from './table-layouts';
+import { DRILL_URL, FROM_DATE_DRILL, OPEN_OPPORTUNITY_LIST_TYPE, SELECTED_DASHBOARD_GRAPH, SELECTED_ROLE_TYPE, TO_DATE_DRILL } from '../report-keys';
+import { ReportPopups } from '../report-popups';
+import { recordOf, textOf } from '../row-text';
+import { OPPORTUNITY_NAME, SALES_PERSON, TABLE_LAYOUTS, type TableLayout } from './table-layouts';
+
+/** The graph of the most active sales persons; any other table of sales persons lists the least active. */
+const MOST_ACTIVE_GRAPH = '7';
 
 /** The rows as the layout shows them; none for a caption of no layout. */
 function linesOf(layout: TableLayout | undefined, rows: readonly Readonly<Record<string, unknown>>[]) {
@@ -22,7 +27,8 @@ function linesOf(layout: TableLayout | undefined, rows: readonly Readonly<Record
 
 /**
  * A dashboard graph as a table of two columns, laid out by its first
- * caption: the opportunities with their amounts, each opening its editor.
+ * caption: the opportunities with their amounts, each opening its editor;
+ * the sales persons with their number of notes, each opening what they did.
  * The rows are read once, when the screen is created, so coming back from
  * an editor shows them as they were.
  */
@@ -48,6 +54,7 @@ function linesOf(layout: TableLayout | undefined, rows: readonly Readonly<Record
 export class TabularFormChartCtrl {
   private readonly store = inject(LocalStore);
   private readonly nav = inject(Nav);
+  private readonly popups = inject(ReportPopups);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   protected readonly title = this.params.get('getGraphName') ?? '';
   private readonly column1 = this.params.get('getColumnName1') ?? '';
@@ -61,6 +68,7 @@ export class TabularFormChartCtrl {
     const row = this.rows[index];
     if (!row) return;
     if (this.column1 === OPPORTUNITY_NAME) void this.EditOpportunity(row['OpportunityID']);
+    else if (this.column1 === SALES_PERSON) void this.showActiveSalesPersonDrillInfoData(row['UserID'], row['RecordCount']);
   }
 
   /**
@@ -70,5 +78,30 @@ export class TabularFormChartCtrl {
   EditOpportunity(OpportunityID: unknown): Promise<boolean> {
     this.store.set(OPEN_OPPORTUNITY_LIST_TYPE, '3');
     return editOpportunity(this.store, this.nav, OpportunityID);
+  }
+
+  /**
+   * A tap on a sales person: a count of 0 stops at "No record to fetch.".
+   * Else the request of the person's summary over the dashboard's window is
+   * stored (as the most or the least active, by the graph tapped on the
+   * dashboard, for the role stored; one request, no pages) and the
+   * sales-person screen opens.
+   */
+  showActiveSalesPersonDrillInfoData(UserID: unknown, RecordCount: unknown): Promise<boolean> {
+    if (this.popups.refuseZeroCount(RecordCount)) return Promise.resolve(false);
+    const path = drillPath(
+      '/GetActiveSalesPersonDrill/',
+      {
+        id: this.store.get('TokenID'),
+        Type: this.store.get(SELECTED_DASHBOARD_GRAPH) === MOST_ACTIVE_GRAPH ? 'A' : 'L',
+        FromDate: this.store.get(FROM_DATE_DRILL),
+        ToDate: this.store.get(TO_DATE_DRILL),
+        UserType: this.store.get(SELECTED_ROLE_TYPE),
+        UserID: textOf(UserID),
+      },
+      false,
+    );
+    this.store.set(DRILL_URL, path);
+    return this.nav.go('app.ShowTopSalesPersonDrillInfo');
   }
 }
