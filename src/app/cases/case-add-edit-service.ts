@@ -30,11 +30,6 @@ interface PickerPage {
   readonly unreadable?: AnswerError;
 }
 
-/** The answer text as the lookups compare it: every line break deleted. */
-function answerText(payload: Payload): string {
-  return payload.raw.replace(/[\r\n]/g, '');
-}
-
 /**
  * The data of the case editors (the one in the case list and the one the
  * dashboards open): the parts of the last details load, which the editor
@@ -252,7 +247,7 @@ export class CaseAddEditService {
     }
     if (!current()) return null;
     this.overlay.hide();
-    const text = answerText(payload);
+    const text = payload.unbroken;
     this.PartNoList.set(text === '0' ? [] : rowsOf<PartNoEntry>(payload.tryJson() ?? {}, 'CaseList') ?? []);
     return text;
   }
@@ -296,7 +291,7 @@ export class CaseAddEditService {
     const rows = rowsOf<CaseNoteRow>(payload.tryJson() ?? {}, 'CaseList');
     if (rows?.length === 0) this.pickers.end();
     if (rows && rows.length > 0) this.CaseNotesList.update((held) => [...held, ...rows]);
-    return answerText(payload);
+    return payload.unbroken;
   }
 
   /**
@@ -360,7 +355,7 @@ export class CaseAddEditService {
     const picker = this.picker();
     try {
       const payload = await this.mobile.get(PICKER_METHODS[picker], this.pickerParams(picker, page));
-      const text = answerText(payload);
+      const text = payload.unbroken;
       if (text === '0') return { text, rows: [] };
       return { text, rows: rowsOf<PickerRow>(payload.json(), 'CaseList') ?? [] };
     } catch (error) {

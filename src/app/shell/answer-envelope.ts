@@ -101,6 +101,11 @@ export class Payload {
     private readonly source = 'an answer',
   ) {}
 
+  /** The payload as cut with every line break deleted, as status texts are compared. */
+  get unbroken(): string {
+    return this.raw.replace(/[\r\n]/g, '');
+  }
+
   /** The status text as the user would read it (entities resolved). */
   get text(): string {
     return decodeEntities(this.raw);

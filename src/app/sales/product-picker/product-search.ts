@@ -55,7 +55,7 @@ export class ProductSearch {
   private readonly pages = new PagedList<ProductRow, ProductAnswer>({
     fetch: async (page) => {
       const payload = await this.mobile.get(METHOD, { ...this.sending, sCtr: page });
-      return { text: payload.raw.replace(/[\r\n]/g, ''), json: payload.tryJson() };
+      return { text: payload.unbroken, json: payload.tryJson() };
     },
     rows: (answer) => (answer.json ? rowsOf<ProductRow>(answer.json, 'ProductList') : undefined),
     collect: (rows, answer) => {
