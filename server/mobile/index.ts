@@ -15,6 +15,7 @@ import { newLeadMethods } from './new-lead.ts';
 import { noteMethods } from './notes.ts';
 import { notificationMethods } from './notifications.ts';
 import { opportunityEditorMethods } from './opportunity-editor.ts';
+import { opportunityGroupMethods } from './opportunity-groups.ts';
 import { opportunityListMethods } from './opportunity-list.ts';
 import { productSearchMethods } from './product-search.ts';
 import { recentMethods } from './recent.ts';
@@ -60,6 +61,7 @@ export const MOBILE_METHODS: MobileMethods = {
   ...companySearchMethods,
   ...opportunityListMethods,
   ...opportunityEditorMethods,
+  ...opportunityGroupMethods,
   ...salesEditorMethods,
   ...productSearchMethods,
 };

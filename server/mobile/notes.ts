@@ -18,7 +18,7 @@ function newestFirst(a: Note, b: Note): number {
   return stampValue(b.NotesDate) - stampValue(a.NotesDate) || b.NotesID - a.NotesID;
 }
 
-function stampValue(stamp: string): number {
+export function stampValue(stamp: string): number {
   const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2}) ([AP]M)$/.exec(stamp);
   if (!m) return 0;
   const [, month, day, year, hours, minutes, seconds, half] = m;

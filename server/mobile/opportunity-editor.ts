@@ -78,7 +78,7 @@ function objects(value: unknown): Record<string, unknown>[] {
 }
 
 /** A whole number of the save text ("" and anything else that does not read: undefined). */
-function whole(value: unknown): number | undefined {
+export function whole(value: unknown): number | undefined {
   const t = text(value).trim();
   return /^-?\d+$/.test(t) ? Number(t) : undefined;
 }
