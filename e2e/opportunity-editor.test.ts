@@ -1,27 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
 import { choose, confirmAlert, openGroup } from './editor-form.ts';
-import { type StandIn, expect, fromMenu, signIn, stored, test } from './fixtures.ts';
+import { editorShown, list, row, saved, screen } from './opportunity-editor-page.ts';
+import { expect, fromMenu, signIn, stored, test } from './fixtures.ts';
 
 const SHOTS = '/tmp/shots/i32';
 mkdirSync(SHOTS, { recursive: true });
-
-const screen = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
-const list = (page: Page) => screen(page, 'app-opportunity-list');
-const editor = (page: Page) => screen(page, 'app-opportunity-add-edit');
-const row = (page: Page, name: string) => list(page).locator('ion-item-sliding', { has: page.locator('h2', { hasText: new RegExp(`^${name}$`) }) });
-
-/** The editor loaded, its overlay gone. */
-async function editorShown(page: Page): Promise<Locator> {
-  await expect(editor(page).locator('ion-title')).toHaveText('Opportunity Details');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return editor(page);
-}
-
-/** The save texts the stand-in received so far, parsed. */
-async function saved(standIn: StandIn): Promise<Record<string, Record<string, string>[]>[]> {
-  return (await standIn.calls('AddEditOpportunity')).map((c) => JSON.parse(c.params.find(([k]) => k === 'sData')?.[1] ?? '{}'));
-}
 
 test('a new deal of an account: the title, a product with its units, the stage and the owner, saved and listed first', async ({ page, standIn }) => {
   await page.setViewportSize({ width: 390, height: 844 });

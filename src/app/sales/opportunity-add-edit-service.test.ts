@@ -73,4 +73,54 @@ describe('OpportunityAddEditService', () => {
     req.flush(envelope(' 5100 '));
     expect(await saving).toBe(' 5100 ');
   });
+
+  it.each([
+    ['the team lookup', (s: OpportunityAddEditService) => s.GetOpportunityTeamMembers('4'), 'GetOpportunityTeamMember', 'sTokenID=tok%201&sOpportunityID=5001&sUserIDs=4', ['loading details..']],
+    ['a note', (s: OpportunityAddEditService) => s.saveNotesWithoutAttach('{"OpportunityNote":[{"Remarks":"A+B=C? 50% & more"}]}'), 'AddNoteWithoutAttachmentsOpportunity',
+      'sTokenID=tok%201&sData=%7B%22OpportunityNote%22%3A%5B%7B%22Remarks%22%3A%22A%2BB%3DC%3F%2050%25%20%26%20more%22%7D%5D%7D', []],
+    ['the notes', (s: OpportunityAddEditService) => s.getOpportunityNotes('0'), 'ViewOpportunityNotes', 'sTokenID=tok%201&sOpportunityID=5001&sTempOpportunityID=0&sCtr=1', []],
+    ['the competitor list', (s: OpportunityAddEditService) => s.getCompetitorList(), 'GetCompetitorView', 'sTokenID=tok%201', []],
+    ['a new competitor', (s: OpportunityAddEditService) => s.AddEditCompetitor('0', 'Rack & Co', '', 'Price', ''), 'AddEditCompetitor',
+      'sTokenID=tok%201&sCompetitorID=0&sCompetitorName=Rack%20%26%20Co&sWebsite=&sStrength=Price&sWeakness=', []],
+    ['a competitor\'s removal', (s: OpportunityAddEditService) => s.deleteCompetitor('5001', '7801'), 'DeleteOpportunityCompetitorDtl', 'sTokenID=tok%201&sOpportunityID=5001&sOpportunityCompID=7801', []],
+  ] as const)('sends %s with its parameters in order, loading meanwhile, and resolves with the answer, line breaks deleted', async (_case, call, method, query, overlays) => {
+    const { http, overlay, service } = setUp();
+    void service.refresh('5001');
+    expectGet(http, 'GetOpportunityDetail', 'sTokenID=tok%201&sOpportunityID=5001').flush(envelope({ OpportunityHeader: [{ OpportunityID: 5001 }] }));
+    await settle();
+    const shownBefore = overlay.shown.length;
+    const answering = call(service);
+    expect(service.isLoading()).toBe(true);
+    expectGet(http, method, query).flush(envelope('Suc\r\ncess\n'));
+    expect([await answering, service.isLoading(), overlay.shown.slice(shownBefore), overlay.text]).toEqual(['Success', false, overlays, null]);
+  });
+
+  it('replaces the notes and the competitor list at each load, each row once; an answer without its list, or of an entry left, takes none', async () => {
+    const { http, service } = setUp();
+    void service.refresh('0');
+    expectGet(http, 'GetOpportunityDetail', 'sTokenID=tok%201&sOpportunityID=0').flush(envelope({ OpportunityHeader: [] }));
+    await settle();
+    const competitors = [{ CompetitorID: 901, CompetitorName: 'Brightline Racking Ltd', Website: '', LostTo: 'N' }, { CompetitorID: 902, CompetitorName: 'Polarkraft', Website: '', LostTo: 'N' }];
+    for (let opening = 0; opening < 2; opening++) {
+      const loading = service.getCompetitorList();
+      expectGet(http, 'GetCompetitorView', 'sTokenID=tok%201').flush(envelope({ OpportunityCompetitor: competitors }));
+      await loading;
+    }
+    expect(service.CompetitorList()).toEqual(competitors);
+    const notes = service.getOpportunityNotes('1796000000000');
+    expectGet(http, 'ViewOpportunityNotes', 'sTokenID=tok%201&sOpportunityID=0&sTempOpportunityID=1796000000000&sCtr=1').flush(
+      // The server writes the line breaks of a stored text raw.
+      envelope('{"List":[{"CommentDate":"12/03/2026 10:00:00 AM","Notes":"Line one\r\nline two & more"}]}'),
+    );
+    await notes;
+    expect(service.NotesList()).toEqual([{ CommentDate: '12/03/2026 10:00:00 AM', Notes: 'Line one line two & more' }]);
+    const refused = service.getOpportunityNotes('1796000000000');
+    expectGet(http, 'ViewOpportunityNotes', 'sTokenID=tok%201&sOpportunityID=0&sTempOpportunityID=1796000000000&sCtr=1').flush(envelope('0'));
+    expect([await refused, service.NotesList()]).toEqual(['0', []]);
+    const late = service.getCompetitorList();
+    void service.refresh('5001');
+    expectGet(http, 'GetCompetitorView', 'sTokenID=tok%201').flush(envelope({ OpportunityCompetitor: competitors }));
+    await late;
+    expect(service.CompetitorList()).toEqual([]);
+  });
 });

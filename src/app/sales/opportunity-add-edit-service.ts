@@ -1,10 +1,12 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, type WritableSignal, computed, inject, signal } from '@angular/core';
 import { CompanySearch } from '../activities/company-picker/company-search';
 import type { CustomFieldRecord } from '../leads/custom-field-editor/custom-field-record';
+import type { Payload } from '../shell/answer-envelope';
 import { LoadingOverlay } from '../shell/loading-overlay';
 import { MobileService } from '../shell/mobile-service';
 import { rowsOf } from '../shell/paged-list';
 import { onSessionEnd, sessionSignal } from '../shell/session-state';
+import type { QueryParams } from '../shell/wire';
 import type {
   OpportunityCompetitor,
   OpportunityHeaderRow,
@@ -21,10 +23,11 @@ const OVERLAY = 'loading details..';
 /**
  * The opportunity behind the opportunity editor: its header, extra fields,
  * products, team and competitors as the server sent them, with the users
- * and stages to choose from, and the save. One object for the life of the
- * app; every entry into the editor empties it and loads it again. The
- * answer of a load sent before the latest entry is dropped, so a slow
- * answer for an opportunity left a moment ago never fills the one shown.
+ * and stages to choose from, the notes, the team-member lookup, the firm's
+ * competitor list, and the save. One object for the life of the app; every
+ * entry into the editor empties it and loads it again. The answer of a load
+ * sent before the latest entry is dropped, so a slow answer for an
+ * opportunity left a moment ago never fills the one shown.
  */
 @Injectable({ providedIn: 'root' })
 export class OpportunityAddEditService {
@@ -76,6 +79,11 @@ export class OpportunityAddEditService {
     onSessionEnd(() => this.generation++);
   }
 
+  /** The latest entry into the editor; an answer that comes after the next one is for a screen that is gone. */
+  get entry(): number {
+    return this.generation;
+  }
+
   /**
    * Empties every list, then loads the opportunity of the route's
    * `opportunityID` ("0" for a new one) under the overlay "loading
@@ -125,12 +133,72 @@ export class OpportunityAddEditService {
 
   /** Posts the save text (no overlay of its own); resolves with the server's answer as cut. */
   async OpportunitySave(saveText: object): Promise<string> {
-    this.running.update((n) => n + 1);
+    return (await this.tracked(() => this.mobile.post('AddEditOpportunity', saveText))).raw;
+  }
+
+  /**
+   * Looks one user up for the team under the overlay "loading details..";
+   * resolves with the answer, line breaks deleted: a JSON text whose
+   * `UserList` holds the user's row, or "0".
+   */
+  async GetOpportunityTeamMembers(sUserIDs: string): Promise<string> {
+    const generation = this.generation;
+    this.overlay.show(OVERLAY);
     try {
-      return (await this.mobile.post('AddEditOpportunity', saveText)).raw;
+      return (await this.tracked(() => this.mobile.get('GetOpportunityTeamMember', { sOpportunityID: this.opportunityID, sUserIDs }))).unbroken;
     } finally {
-      this.running.update((n) => n - 1);
+      if (generation === this.generation) this.overlay.hide();
     }
+  }
+
+  /**
+   * The notes of the opportunity (page 1), or those written under the
+   * temporary id of a new one: they replace the notes held. Resolves with the
+   * answer, line breaks deleted ("0": refused).
+   */
+  getOpportunityNotes(sTempOpportunityID: string): Promise<string> {
+    return this.loadList(this.notes, 'List', 'ViewOpportunityNotes', { sOpportunityID: this.opportunityID, sTempOpportunityID, sCtr: 1 });
+  }
+
+  /** Sends a note, its JSON text as the editor built and cleaned it; resolves with the answer, line breaks deleted ("0": refused). */
+  async saveNotesWithoutAttach(sData: string): Promise<string> {
+    return (await this.tracked(() => this.mobile.get('AddNoteWithoutAttachmentsOpportunity', { sData }))).unbroken;
+  }
+
+  /** The firm's competitor list: it replaces the one held. Resolves with the answer, line breaks deleted. */
+  getCompetitorList(): Promise<string> {
+    return this.loadList(this.competitorList, 'OpportunityCompetitor', 'GetCompetitorView', {});
+  }
+
+  /** Creates (id "0") or changes a competitor of the firm's list; resolves with the answer, line breaks deleted ("0": refused). */
+  async AddEditCompetitor(sCompetitorID: string, sCompetitorName: string, sWebsite: string, sStrength: string, sWeakness: string): Promise<string> {
+    const params = { sCompetitorID, sCompetitorName, sWebsite, sStrength, sWeakness };
+    return (await this.tracked(() => this.mobile.get('AddEditCompetitor', params))).unbroken;
+  }
+
+  /** Takes a competitor off an opportunity on the server; resolves with the answer, line breaks deleted. */
+  async deleteCompetitor(sOpportunityID: string, sOpportunityCompID: string): Promise<string> {
+    return (await this.tracked(() => this.mobile.get('DeleteOpportunityCompetitorDtl', { sOpportunityID, sOpportunityCompID }))).unbroken;
+  }
+
+  /** Adds a colleague after the team members held. */
+  addTeamMember(member: OpportunityTeamMember): void {
+    this.team.update((held) => [...held, member]);
+  }
+
+  /** Removes the team member at this position. */
+  removeTeamMember(position: number): void {
+    this.team.update((held) => held.filter((_, at) => at !== position));
+  }
+
+  /** Adds these competitors after those held, in this order. */
+  addCompetitors(rows: readonly OpportunityCompetitor[]): void {
+    this.competitors.update((held) => [...held, ...rows]);
+  }
+
+  /** Removes the competitor at this position. */
+  removeCompetitor(position: number): void {
+    this.competitors.update((held) => held.filter((_, at) => at !== position));
   }
 
   /** Adds these product lines after those held, in this order. */
@@ -146,5 +214,30 @@ export class OpportunityAddEditService {
   /** Tells the screen that values of the product lines changed in place. */
   productsEdited(): void {
     this.products.update((held) => [...held]);
+  }
+
+  /** A call counted in `isLoading` while it runs. */
+  private async tracked(call: () => Promise<Payload>): Promise<Payload> {
+    this.running.update((n) => n + 1);
+    try {
+      return await call();
+    } finally {
+      this.running.update((n) => n - 1);
+    }
+  }
+
+  /**
+   * A list answered whole: the rows under `key` replace those held (none
+   * when the answer holds no such list, such as "0"), unless a later entry
+   * came meanwhile. Resolves with the answer, line breaks deleted.
+   */
+  private async loadList<Row>(list: WritableSignal<readonly Row[]>, key: string, method: string, params: QueryParams): Promise<string> {
+    const generation = this.generation;
+    const payload = await this.tracked(() => this.mobile.get(method, params));
+    if (generation === this.generation) {
+      const answer = payload.tryJson();
+      list.set((answer && rowsOf<Row>(answer, key)) ?? []);
+    }
+    return payload.unbroken;
   }
 }

@@ -38,6 +38,10 @@ import type { OpportunityProductLine } from '../opportunity-rows';
 import { type HeldDate, type OpportunityForm, failedCheck, opportunitySaveText, ownerNameOf } from '../opportunity-save-text';
 import { PRODUCT_COLUMN, type ProductValueAt } from '../product-picker/product-columns';
 import { ProductPicker } from '../product-picker/product-picker';
+import { TEMP_OPPORTUNITY_ID, addingOpportunity, temporaryOpportunityID } from '../opportunity-temp-id';
+import { OpportunityCompetitorGroup } from './opportunity-competitor-group/opportunity-competitor-group';
+import { OpportunityNotesGroup } from './opportunity-notes-group/opportunity-notes-group';
+import { OpportunityTeamGroup } from './opportunity-team-group/opportunity-team-group';
 
 /** The five groups of the editor, in screen order. */
 export const ADDITIONAL_FIELD = 0;
@@ -82,8 +86,8 @@ export function newOpportunityLine(valueAt: ProductValueAt): OpportunityProductL
 /**
  * "Opportunity Details": a new opportunity (route id 0), or a stored one,
  * with its title, dates, amount, probability, company, stage and owner, its
- * extra fields and product lines, and the groups of its team, notes and
- * competitors. Each entry builds the editor anew and loads the opportunity;
+ * extra fields and product lines, its team, notes and competitors. Each
+ * entry builds the editor anew and loads the opportunity;
  * an accepted save goes back to the screen that opened the editor.
  */
 @Component({
@@ -91,7 +95,8 @@ export function newOpportunityLine(valueAt: ProductValueAt): OpportunityProductL
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonItemDivider, IonLabel, IonText, IonIcon, IonInput, IonSelect, IonSelectOption,
-    IonButton, NavButton, DateField, CaseGroup, CustomFieldEditor, CompanyPicker, ProductPicker,
+    IonButton, NavButton, DateField, CaseGroup, CustomFieldEditor, CompanyPicker, ProductPicker, OpportunityTeamGroup, OpportunityNotesGroup,
+    OpportunityCompetitorGroup,
   ],
   templateUrl: './opportunity-add-edit-ctrl.html',
   styleUrl: './opportunity-add-edit-ctrl.scss',
@@ -105,6 +110,8 @@ export class OpportunityAddEditCtrl implements OnInit {
   private readonly customFields = viewChild(CustomFieldEditor);
   private readonly companyPicker = viewChild(CompanyPicker);
   private readonly productPicker = viewChild(ProductPicker);
+  private readonly notesGroup = viewChild(OpportunityNotesGroup);
+  private readonly competitorGroup = viewChild(OpportunityCompetitorGroup);
   private readonly busy = new Busy();
   /** The service's lists, as the screen shows them. */
   protected readonly OpportunityInfo = inject(OpportunityAddEditService);
@@ -113,7 +120,7 @@ export class OpportunityAddEditCtrl implements OnInit {
   private readonly leadID = this.param('leadID');
   private readonly opportunityID = this.param('opportunityID');
   /** The opener stored "1": a new opportunity. */
-  private readonly adding = this.store.get('ADD_OPPORTUNITY') === '1';
+  private readonly adding = addingOpportunity(this.store);
   /** The company may be chosen only for the editor opened for every lead and account. */
   protected readonly companyEnabled = this.leadID === '0';
   /** A stored opportunity has its attachments. */
@@ -150,6 +157,12 @@ export class OpportunityAddEditCtrl implements OnInit {
   protected readonly groups = GROUPS;
   protected readonly ADDITIONAL_FIELD = ADDITIONAL_FIELD;
   protected readonly ITEM_DETAILS = ITEM_DETAILS;
+  protected readonly TEAM_MEMBERS = TEAM_MEMBERS;
+  protected readonly NOTES = NOTES;
+  protected readonly COMPETITOR = COMPETITOR;
+  protected readonly routeOpportunityID = this.opportunityID;
+  /** The lead or account of the notes: the route's when adding, the loaded opportunity's when editing. */
+  protected readonly noteLeadID = computed(() => (this.adding ? this.leadID : rowText(this.OpportunityInfo.OpportunityHeader()[0]?.LeadID)));
   protected readonly customFieldConfig = OPPORTUNITY_CUSTOM_FIELDS;
   protected readonly text = rowText;
   protected readonly newLine = newOpportunityLine;
@@ -172,7 +185,7 @@ export class OpportunityAddEditCtrl implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.adding) this.store.set('sTempOpportunityID', String(Date.now()));
+    if (this.adding) this.store.set(TEMP_OPPORTUNITY_ID, String(Date.now()));
     void this.load();
   }
 
@@ -208,6 +221,8 @@ export class OpportunityAddEditCtrl implements OnInit {
     try {
       this.productPicker()?.closeModal();
       this.companyPicker()?.closeModal();
+      this.notesGroup()?.closeModal();
+      this.competitorGroup()?.closeModal();
     } finally {
       this.closing = false;
     }
@@ -234,7 +249,7 @@ export class OpportunityAddEditCtrl implements OnInit {
     return this.busy.run(() => this.save()).then(() => undefined);
   }
 
-  /** "Attach File": the attachments of the stored opportunity. */
+  /** "Attach File" (beside the owner, and in "Notes"): the attachments of the stored opportunity. */
   protected attachFile(): Promise<boolean> | undefined {
     const id = this.OpportunityID();
     if (id === '') return undefined;
@@ -281,8 +296,8 @@ export class OpportunityAddEditCtrl implements OnInit {
   private async save(): Promise<void> {
     const failed = failedCheck(this.form());
     if (failed) return this.alerts.alert(ALERT, failed);
-    const tempID = this.adding ? (this.store.get('sTempOpportunityID') ?? '') : '0';
-    if (!this.adding) this.store.set('sTempOpportunityID', '0');
+    const tempID = temporaryOpportunityID(this.store);
+    if (!this.adding) this.store.set(TEMP_OPPORTUNITY_ID, '0');
     const info = this.OpportunityInfo;
     this.OwnerName.set(ownerNameOf(info.UsersList(), this.OwnerList(), this.OwnerName()));
     if (this.Probability().trim() === '') this.Probability.set('0');
