@@ -1,5 +1,6 @@
 import { box, choice, chooseIn, editor, frame, openCase, openCases, openGroup, optionsOf, picker, pickerRows, rows, sent } from './case-editor-page.ts';
 import { expect, signIn, stored, test } from './fixtures.ts';
+import { daysAgo } from './report-screens.ts';
 
 test('a case opened from "Team Cases" shows its values and extra fields, is read, and the menu shows the new count', async ({ page, standIn }) => {
   await signIn(page);
@@ -19,7 +20,9 @@ test('a case opened from "Team Cases" shows its values and extra fields, is read
   await expect(box(info, 'Case No.')).toBeDisabled();
   await expect(box(info, 'Case No.')).toHaveValue('CS-2026-1027');
   await expect(box(info, 'Case Title')).toHaveValue('Spare parts list for line 2');
-  await expect(info.locator('app-date-field .day')).toHaveText('Sat, Nov 28, 2026');
+  // Opened two days before the stand-in's data was seeded.
+  const opened = daysAgo(2).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
+  await expect(info.locator('app-date-field .day')).toHaveText(opened);
   await expect(box(info, 'Assign To')).toHaveValue('Priya Raman');
   await expect(choice(info, 'Category')).toHaveText('Hardware Fault');
   await expect(choice(info, 'Status')).toHaveText('In Progress');

@@ -10,6 +10,7 @@ import type { Contact } from './contacts.ts';
 import type { CustomFieldDefinition } from './custom-fields.ts';
 import type { SalesDocument } from './sales-documents.ts';
 import type { Product } from './products.ts';
+import { dayBefore } from './seed-days.ts';
 
 export interface CaseType {
   readonly CaseTypeID: number;
@@ -128,13 +129,14 @@ export const CLOSED_STATUS_TYPES: ReadonlySet<number> = new Set([2, 4]);
 
 const [OPEN, IN_PROGRESS, ON_HOLD, AWAITING, CLOSE, REASSIGNED, PUBLISHED] = STATUSES.map(([id]) => id);
 
-type CaseSeed = [id: number, subject: string, account: number, assignee: number, type: number, status: number, opened: string, remaining: string, read: 'Y' | 'N'];
+type CaseSeed = [id: number, subject: string, account: number, assignee: number, type: number, status: number, opened: string, remaining: string, read: 'Y' | 'N', priority?: number];
 
 /*
  * The demo user (1) has fourteen cases of their own (seven still open), the
  * team (2, 3, 4, 5, 9) fourteen, and twelve wait for an assignee: each tab
  * of the demo user's case list has two pages. Hartley & Webb (2001) has
- * cases in every tab.
+ * cases in every tab. The open dates are written as of the day below and
+ * laid out over the weeks before the day the data is seeded.
  */
 const CASES: CaseSeed[] = [
   // Assigned to the demo user.
@@ -186,7 +188,35 @@ const CASES: CaseSeed[] = [
   [7043, 'Escalation: repeated outages', 2026, 6, 5, OPEN, '11/24/2026', '8 Hours', 'N'],
   [7044, 'Install kiosks in two branches', 2030, 8, 4, CLOSE, '10/20/2026', '', 'Y'],
   [7045, 'Contract renewal terms disputed', 2008, 6, 3, IN_PROGRESS, '11/23/2026', '3 Days', 'Y'],
+  // The service advisor of the service supervisor's team (8): more than a
+  // page of open hardware faults rated "P2 - High", and cases closed lately.
+  [6901, 'Walk-in freezer door alarm at night', 2004, 8, 1, OPEN, '11/09/2026', 'Overdue by 3 Days', 'Y', 2],
+  [6902, 'Oven thermostat reads 20 degrees low', 2002, 8, 1, IN_PROGRESS, '11/11/2026', '1 Day', 'Y', 2],
+  [6903, 'Conveyor belt slips under load', 2006, 8, 1, OPEN, '11/13/2026', '2 Days', 'N', 2],
+  [6904, 'Dishwasher pump leaking', 2004, 8, 1, OPEN, '11/15/2026', '3 Days', 'Y', 2],
+  [6905, 'Card terminal reboots at checkout', 2010, 8, 1, ON_HOLD, '11/17/2026', '4 Days', 'Y', 2],
+  [6906, 'Cold room fan noisy', 2015, 8, 1, OPEN, '11/19/2026', '1 Day 4 Hours', 'N', 2],
+  [6907, 'Label scale prints faint', 2004, 8, 1, OPEN, '11/21/2026', '2 Days 6 Hours', 'Y', 2],
+  [6908, 'Hand dryer not starting', 2011, 8, 1, IN_PROGRESS, '11/23/2026', '5 Days', 'Y', 2],
+  [6909, 'Ice machine makes no ice', 2002, 8, 1, OPEN, '11/25/2026', '6 Days', 'N', 2],
+  [6910, 'Loading dock light flickers', 2006, 8, 1, OPEN, '11/29/2026', '7 Days', 'N', 2],
+  [6911, 'Coffee machine shows error E7', 2004, 8, 1, OPEN, '11/30/2026', '7 Days', 'N', 2],
+  [6912, 'Till software freezes after update', 2010, 8, 2, OPEN, '11/18/2026', '2 Days', 'Y', 1],
+  [6913, 'Stock app will not sync', 2015, 8, 2, IN_PROGRESS, '11/24/2026', '3 Days', 'N', 3],
+  [6914, 'Cracked display on a handheld', 2002, 8, 1, CLOSE, '11/10/2026', '', 'Y', 2],
+  [6915, 'Compressor trips the breaker', 2011, 8, 1, CLOSE, '11/16/2026', '', 'Y', 1],
+  [6916, 'Report export shows wrong totals', 2006, 8, 2, CLOSE, '11/22/2026', '', 'Y', 4],
+  [6917, 'Refund for a duplicate service fee', 2004, 8, 3, CLOSE, '11/26/2026', '', 'Y', 3],
 ];
+
+/** The day the open dates above are written as of. */
+const WRITTEN_ON = Date.UTC(2026, 10, 30);
+
+/** An open date written above, moved to as many days before `today`. */
+function openedBefore(today: Date, written: string): string {
+  const [month, day, year] = written.split('/').map(Number);
+  return dayBefore(today, Math.round((WRITTEN_ON - Date.UTC(year, month - 1, day)) / 86_400_000));
+}
 
 const IMPACTS: readonly [number, string][] = [
   [1, 'Single User'],
@@ -264,7 +294,7 @@ function pick<T>(list: readonly T[], n: number): T {
 
 /** Stored answers that vary from case to case; one case in six has none. Case 7001 keeps a follow-up that is no date. */
 function fieldAnswers(id: number): Record<string, string> {
-  const n = id - 7000;
+  const n = id % 1000;
   if (n % 6 === 5) return {};
   const answers: Record<string, string> = {
     801: `SN-${String(40_000 + n * 137)}`,
@@ -318,26 +348,26 @@ function linksOf(id: number, account: number, contacts: readonly Contact[], orde
   };
 }
 
-export function caseSeed(contacts: readonly Contact[], orders: readonly SalesDocument[], products: readonly Product[]): CaseData {
+export function caseSeed(contacts: readonly Contact[], orders: readonly SalesDocument[], products: readonly Product[], today = new Date()): CaseData {
   const parts = orderParts(orders, products);
   const contracts = CONTRACTS.map(([ContractID, AccountID, ContractName, Terms, TermsBalance]) => ({ ContractID, AccountID, ContractName, Terms, TermsBalance }));
   return {
-    cases: CASES.map(([CaseID, Subject, AccountID, AssignedTo, CaseTypeID, IssueStatusID, OpenDate, TimeRemaining, isRead]) => ({
+    cases: CASES.map(([CaseID, Subject, AccountID, AssignedTo, CaseTypeID, IssueStatusID, written, TimeRemaining, isRead, priority]) => ({
       CaseID,
       CaseNo: caseNo(CaseID),
       Subject,
-      Description: `${Subject}. Reported by the customer on ${OpenDate}.`,
+      Description: `${Subject}. Reported by the customer on ${openedBefore(today, written)}.`,
       AccountID,
       AssignedTo,
       CaseTypeID,
       IssueStatusID,
-      OpenDate,
+      OpenDate: openedBefore(today, written),
       TimeRemaining,
       isRead,
       ImpactID: 1 + (CaseID % 4),
       UrgencyID: 1 + ((CaseID * 3) % 4),
       // A few cases were never prioritised.
-      CasePriorityID: CaseID % 7 === 3 ? 0 : 1 + ((CaseID + 1) % 4),
+      CasePriorityID: priority ?? (CaseID % 7 === 3 ? 0 : 1 + ((CaseID + 1) % 4)),
       ...linksOf(CaseID, AccountID, contacts, orders, parts, contracts),
       FieldAnswers: fieldAnswers(CaseID),
     })),

@@ -89,7 +89,7 @@ const USERS: UserSeed[] = [
   [5, 'marco.dangelo', 'Marco', "D'Angelo", 'Customer Service Lead', 'SS~Service Support', 1],
   [6, 'dana.whitfield', 'Dana', 'Whitfield', 'Sales Director', 'SA~Administrator|SM~Sales Manager', 0],
   [7, 'tomas.alvarez', 'Tomás', 'Álvarez', 'Sales Manager, Iberia', 'SM~Sales Manager', 6],
-  [8, 'grace.liu', 'Grace', 'Liu', 'Account Executive', 'SP~Sales Person', 7],
+  [8, 'grace.liu', 'Grace', 'Liu', 'Service Advisor', 'SA~Service Advisor', 5],
   // A trainee whose title is not set yet.
   [9, 'noah.becker', 'Noah', 'Becker', '', '', 1],
 ];

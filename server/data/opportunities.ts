@@ -8,6 +8,7 @@
  */
 import type { CustomFieldDefinition } from './custom-fields.ts';
 import { productSeed } from './products.ts';
+import { dayBefore } from './seed-days.ts';
 
 /** One product line of a deal; the numbers are texts, as the editor sends them. */
 export interface OpportunityProduct {
@@ -231,14 +232,6 @@ const RECENTLY_WON: WonSeed[] = [
   [5054, 2016, 'Depot racking, Marseille', 92_000, 75, 9, 3, 602, '30'],
   [5055, 2020, 'Meeting room tablets', 14_250, 50, 3, 2, 607, '5'],
 ];
-
-const DAY_MS = 86_400_000;
-
-/** "MM/dd/yyyy" of the local day `daysAgo` days before `today`. */
-function dayBefore(today: Date, daysAgo: number): string {
-  const d = new Date(today.getTime() - daysAgo * DAY_MS);
-  return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
-}
 
 /** The recent deals as seed rows, dated back from `today`. */
 function recentSeeds(today: Date): OpportunitySeed[] {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { dayBefore } from '../data/seed-days.ts';
 import { MOBILE_METHODS } from './index.ts';
 import { serveMobileCall } from './registry.ts';
 import { signedIn } from './signed-in.ts';
@@ -122,7 +123,7 @@ describe('the case details of the stand-in', () => {
     const [entry] = answer.CaseDetails;
     assert.deepEqual(
       [entry['CaseNumber'], entry['CaseSubject'], entry['OpenDate'], entry['AssignedTo'], entry['AssignedToName'], entry['StatusID'], entry['IssueStatusID']],
-      ['CS-2026-1001', 'Conveyor motor trips on start-up', '11/27/2026', 1, 'Alex Morgan', 0, 101],
+      ['CS-2026-1001', 'Conveyor motor trips on start-up', dayBefore(new Date(), 3), 1, 'Alex Morgan', 0, 101],
     );
     for (const [list, key] of [['CaseTypeIDList', 'CaseTypeID'], ['IssueStatusIDList', 'IssueStatusID'], ['ImpactIDList', 'ImpactID'], ['UrgencyIDList', 'UrgencyID'], ['PriorityIDList', 'CasePriorityID']] as const) {
       assert.equal(flagged(entry[list] as Flagged[], key).length, 1, list);

@@ -21,7 +21,7 @@ export const CASE_BANDS = [5, 5, 10] as const;
 export const CLOSED_WON = 5;
 
 /** Midnight of the day of a "MM/dd/yyyy" text (a time after it is ignored), or undefined. */
-function dayOf(text: string): Date | undefined {
+export function dayOf(text: string): Date | undefined {
   const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(text.trim());
   return match ? new Date(Number(match[3]), Number(match[1]) - 1, Number(match[2])) : undefined;
 }
@@ -78,26 +78,6 @@ function openCasesOfAdvisor(call: WebApiCall, state: State) {
   return gauge(call.user, open, CASE_BANDS, [GREEN, AMBER, RED], '');
 }
 
-/** The graphs whose rows the stand-in does not hold yet, with the roles they are offered to: they answer no rows. */
-const NOT_SEEDED: Readonly<Record<string, readonly string[]>> = {
-  GetOpenCasesInfo: ['SS', 'SA'],
-  GetCaseDistributionByTypeInfo: ['SA'],
-  GetTopOpenCasesByAgeInfo: ['SS'],
-  GetTopAgentbyOpenCaseAgeInfo: ['SS'],
-  GetTopCustomersOpenCasesInfo: ['SS'],
-};
-
-const notSeeded = Object.fromEntries(
-  Object.entries(NOT_SEEDED).map(([method, roles]) => [
-    method,
-    (call: WebApiCall) => {
-      call.role(roles);
-      windowOf(call);
-      return [];
-    },
-  ]),
-);
-
 /** The role dashboard: the graphs of the user's roles, and the graphs' rows. */
 export const dashboardGraphMethods: WebApiMethods = {
   opportunity: {
@@ -109,6 +89,5 @@ export const dashboardGraphMethods: WebApiMethods = {
     },
     GetClosedSalesInfoInfo: closedSales,
     GetOpenCasesSAInfo: openCasesOfAdvisor,
-    ...notSeeded,
   },
 };

@@ -1,3 +1,4 @@
+import { caseGraphMethods } from './case-graphs.ts';
 import { dashboardGraphMethods } from './dashboard.ts';
 import { mergeWebApiMethods } from './registry.ts';
 import { salesGraphMethods } from './sales-graphs.ts';
@@ -14,4 +15,4 @@ import { salesPersonMethods } from './sales-persons.ts';
  *
  * and adds it below; a later area's handler takes the place of an earlier one.
  */
-export const WEBAPI_METHODS = mergeWebApiMethods(dashboardGraphMethods, salesGraphMethods, salesPersonMethods);
+export const WEBAPI_METHODS = mergeWebApiMethods(dashboardGraphMethods, salesGraphMethods, salesPersonMethods, caseGraphMethods);

@@ -7,22 +7,11 @@ const DEMO = 1; // SM and SP; manages 2, 3, 4, 5 and 9
 const PRIYA = 2;
 const OUTSIDER = 8;
 
-type Row = Record<string, string | number>;
 type Pipeline = [{ Fname: string; PipelineData: { SalesStatusDesc: string; SalesStatusId: number; LeadCount: number }[] }];
 
 /** A fresh stand-in with the user signed in, and GETs of the web API as the app sends them. */
 function signedIn(userId = DEMO) {
-  const { state, get } = webApiSignedIn(userId);
-  /** Every row of a drill, page after page until an empty one. */
-  const drillAll = (method: string, params: Record<string, string>) => {
-    const pages: Row[][] = [];
-    for (let n = 1; n < 20; n++) {
-      const rows = get(`Drill/${method}/`, { ...params, sCtr: String(n) }).json();
-      if (rows.length === 0) break;
-      pages.push(rows);
-    }
-    return pages;
-  };
+  const { state, get, drillAll } = webApiSignedIn(userId);
   const pipeline = (role: string) => get<Pipeline>('opportunity/GetPipelineInfo/', { ...WINDOW, UserType: role, IsAccount: 'Z' }).json()[0];
   const pipelineDrill = (role: string, stage: number) =>
     drillAll('GetPipelineDrillInfo', { FromDate: WINDOW.FromDate, ToDate: WINDOW.ToDate, IsAccount: 'Z', SalesStatusID: String(stage), UserType: role });

@@ -18,17 +18,29 @@ export function daysAgo(n: number): Date {
 /** The dashboard's window: the 30 days up to today. */
 export const DASHBOARD_WINDOW = { FromDate: dayText(daysAgo(30)), ToDate: dayText(new Date()) };
 
+type Row = Record<string, string | number>;
+
 /**
  * A fresh stand-in with the user signed in, and GETs of the web API as the
  * app sends them: the token as `id` on the drills, `ID` on the graphs.
+ * `drillAll` gives every page of a drill, page after page until an empty one.
  */
 export function webApiSignedIn(userId: number) {
   const state = new State(readSettings({}));
   const token = state.issueToken(userId);
-  const get = <T = Record<string, string | number>[]>(path: string, params: Record<string, string>) => {
+  const get = <T = Row[]>(path: string, params: Record<string, string>) => {
     const query = new URLSearchParams({ [path.startsWith('Drill/') ? 'id' : 'ID']: token, ...params }).toString();
     const reply = serveWebApiCall({ httpMethod: 'GET', rest: path, query }, state, WEBAPI_METHODS);
     return { status: reply.status, json: () => JSON.parse(reply.body) as T };
   };
-  return { state, get };
+  const drillAll = (method: string, params: Record<string, string>) => {
+    const pages: Row[][] = [];
+    for (let n = 1; n < 20; n++) {
+      const rows = get(`Drill/${method}/`, { ...params, sCtr: String(n) }).json();
+      if (rows.length === 0) break;
+      pages.push(rows);
+    }
+    return pages;
+  };
+  return { state, get, drillAll };
 }
