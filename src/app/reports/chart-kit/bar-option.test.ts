@@ -59,6 +59,34 @@ describe('barOption', () => {
     expect(legend.show).toBe(true);
   });
 
+  it('turns the bars on their side: the categories down the side from the top, the axis name beside them, labels wrapped in their band, values on the bars, a legend for one series', () => {
+    const option = barOption({
+      kind: 'bar',
+      axisName: 'Status',
+      categories: ['Open', 'Completed - Awaiting Confirmation'],
+      series: [{ name: 'Record Count', values: [1234, 2] }],
+      stacked: false,
+      valueLabels: true,
+      labelBand: 90,
+      horizontal: true,
+      legend: true,
+      labelLine: 60,
+      wrapLabels: true,
+    }) as unknown as {
+      xAxis: { type: string };
+      yAxis: Axis & { type: string; inverse: boolean; nameLocation: string; axisLabel: { width: number; overflow: string } };
+      grid: { left: number };
+      legend: { show: boolean };
+      series: (Series & { label: { position: string; formatter(item: { value: unknown }): string } })[];
+    };
+    expect([option.xAxis.type, option.yAxis.type, option.yAxis.inverse, option.yAxis.name, option.yAxis.nameLocation]).toEqual(['value', 'category', true, 'Status', 'middle']);
+    expect([option.yAxis.axisLabel.rotate, option.yAxis.axisLabel.width, option.yAxis.axisLabel.overflow, option.yAxis.axisLabel.interval]).toEqual([90, 60, 'break', 0]);
+    expect(option.grid.left).toBeGreaterThanOrEqual(90);
+    expect(option.legend.show).toBe(true);
+    const [series] = option.series;
+    expect([series.label.show, series.label.position, series.label.formatter({ value: 1234 })]).toEqual([true, 'right', '1,234']);
+  });
+
   it('titles the tooltip by the category and lists the values, all as text', () => {
     const text = barTooltip([
       { name: '<img src=x onerror=alert(1)>', seriesName: 'Calls & "Visits"', value: 1234.5, marker: '<span class="dot"></span>' },

@@ -24,14 +24,29 @@ export function barTooltip(items: readonly BarTooltipItem[]): string {
 }
 
 /**
- * Bars over a category axis with every tick text turned upright, half as
- * wide as the space between two ticks (side-by-side series share that
- * half), the series stacked or not.
+ * Bars over a category axis with every tick text turned by 90 degrees, half
+ * as wide as the space between two ticks (side-by-side series share that
+ * half), the series stacked or not, the axes swapped for horizontal bars.
  */
 export function barOption(chart: BarDescription): ChartOption {
-  const legend = chart.series.length > 1;
+  const legend = chart.legend ?? chart.series.length > 1;
   const sideBySide = chart.stacked ? 1 : Math.max(1, chart.series.length);
   const whole = chart.series.every((s) => s.values.every((v) => Number.isInteger(v)));
+  const band = chart.labelBand + AXIS_NAME_ROOM;
+  const top = legend ? 64 : 16;
+  const categoryAxis = {
+    type: 'category' as const,
+    data: [...chart.categories],
+    name: chart.axisName,
+    nameLocation: 'middle' as const,
+    nameGap: chart.labelBand + 8,
+    // The first category at the top when the categories run down the side.
+    inverse: chart.horizontal === true,
+    axisTick: { alignWithLabel: true, interval: 0 },
+    axisLabel: { interval: 0, rotate: 90, fontSize: 11, lineHeight: 13, width: chart.labelLine ?? chart.labelBand - 8, overflow: chart.wrapLabels ? ('break' as const) : ('truncate' as const) },
+  };
+  const valueAxis = { type: 'value' as const, minInterval: whole ? 1 : 0, axisLabel: { formatter: (value: number) => reportNumber(value) } };
+  const labelPosition = chart.stacked ? ('inside' as const) : chart.horizontal ? ('right' as const) : ('top' as const);
   return {
     animationDuration: 600,
     // The legend wraps onto a second line on a narrow screen.
@@ -42,17 +57,9 @@ export function barOption(chart: BarDescription): ChartOption {
       confine: true,
       formatter: (params) => barTooltip((Array.isArray(params) ? params : [params]) as unknown as BarTooltipItem[]),
     },
-    grid: { left: 56, right: 16, top: legend ? 64 : 16, bottom: chart.labelBand + AXIS_NAME_ROOM },
-    xAxis: {
-      type: 'category',
-      data: [...chart.categories],
-      name: chart.axisName,
-      nameLocation: 'middle',
-      nameGap: chart.labelBand + 8,
-      axisTick: { alignWithLabel: true, interval: 0 },
-      axisLabel: { interval: 0, rotate: 90, fontSize: 11, width: chart.labelBand - 8, overflow: 'truncate' },
-    },
-    yAxis: { type: 'value', minInterval: whole ? 1 : 0, axisLabel: { formatter: (value: number) => reportNumber(value) } },
+    grid: chart.horizontal ? { left: band, right: 32, top, bottom: 32 } : { left: 56, right: 16, top, bottom: band },
+    xAxis: chart.horizontal ? valueAxis : categoryAxis,
+    yAxis: chart.horizontal ? categoryAxis : valueAxis,
     series: chart.series.map((s) => ({
       type: 'bar' as const,
       name: s.name,
@@ -60,7 +67,7 @@ export function barOption(chart: BarDescription): ChartOption {
       stack: chart.stacked ? 'all' : undefined,
       barWidth: `${50 / sideBySide}%`,
       barGap: '0%',
-      label: { show: chart.valueLabels, position: chart.stacked ? ('inside' as const) : ('top' as const) },
+      label: { show: chart.valueLabels, position: labelPosition, formatter: (item: { value: unknown }) => reportNumber(item.value) },
     })),
   };
 }

@@ -49,10 +49,10 @@ export interface BarSeries {
 /**
  * Bars over a category axis: one group per category, one bar (or, stacked,
  * one segment) per series in the order given. Every category gets its tick
- * text, turned upright on one line within a band of `labelBand` pixels under
- * the axis; a bar is half as wide as the space between two ticks. The
- * tooltip is titled by the category. A tap on any bar or segment reports the
- * category's index. There is no zoom.
+ * text, turned by 90 degrees on one line (or wrapped) within a band of
+ * `labelBand` pixels beside the axis; a bar is half as wide as the space
+ * between two ticks. The tooltip is titled by the category. A tap on any
+ * bar or segment reports the category's index. There is no zoom.
  */
 export interface BarDescription {
   readonly kind: 'bar';
@@ -66,6 +66,14 @@ export interface BarDescription {
   readonly valueLabels: boolean;
   /** The height of the band of the tick texts, in pixels. */
   readonly labelBand: number;
+  /** The categories down the side, the first at the top, and the bars across. */
+  readonly horizontal?: boolean;
+  /** The legend shown also for a single series (by default only for several). */
+  readonly legend?: boolean;
+  /** The length of a line of a tick text, in pixels (by default the band less 8). */
+  readonly labelLine?: number;
+  /** Tick texts wrapped onto several lines, instead of one line cut short. */
+  readonly wrapLabels?: boolean;
 }
 
 /** One block of a funnel: its label and the value written after it. */
