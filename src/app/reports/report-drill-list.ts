@@ -66,9 +66,8 @@ export function storedDrillList<Row>(key: DrillKey, rules: DrillListRules<Row>):
 
 /**
  * The list object of a drill screen, over its paged list: the rows, the
- * page and whether there may be more, page 1 again and the next page. A
- * subclass makes `list` in its field and names its page load as its screen
- * knows it.
+ * page and whether there may be more, page 1 again, the next page and the
+ * load of the current one. A subclass makes `list` in its field.
  */
 export abstract class DrillListService<Row> {
   abstract readonly list: PagedList<Row, readonly Row[]>;
@@ -100,5 +99,10 @@ export abstract class DrillListService<Row> {
   /** The next page. */
   next(): Promise<void> {
     return this.list.next();
+  }
+
+  /** Loads the current page and appends its rows; an empty page ends the list. */
+  getOpportunityDrillInfoGraphData(): Promise<void> {
+    return this.list.load();
   }
 }

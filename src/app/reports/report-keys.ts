@@ -19,7 +19,7 @@ export const SELECTED_DASHBOARD_GRAPH = 'SelectedDashboardGraph';
 export const SELECTED_DASHBOARD_GRAPH_NAME = 'SelectedDashboardGraphName';
 /** The kind of the open-case drill: "Priority", "Status", "Type", "Agent", "Customer", "Ages" or "Priorities". */
 export const OPEN_CASE_TYPE = 'OpenCaseType';
-/** Where the dashboard's case editor returns after a save (a return code as text). */
+/** Where the dashboard case editor returns after a save: "1" the open-case drill, "2" the "Case Number" table. */
 export const OPEN_CASE_LIST_TYPE = 'OpenCaseListType';
 /** Where the opportunity editor returns after a save (a return code as text). */
 export const OPEN_OPPORTUNITY_LIST_TYPE = 'OpenOpportunityListType';

@@ -21,9 +21,4 @@ export interface OpportunityDrillRow {
 @Injectable({ providedIn: 'root' })
 export class ShowOpportunityDrillInfoService extends DrillListService<OpportunityDrillRow> {
   readonly list = storedDrillList<OpportunityDrillRow>(DRILL_URL, { failed: 'The opportunities could not be loaded' });
-
-  /** Loads the current page and appends its rows; an empty page ends the list. */
-  getOpportunityDrillInfoGraphData(): Promise<void> {
-    return this.list.load();
-  }
 }

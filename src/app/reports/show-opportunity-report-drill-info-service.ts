@@ -34,9 +34,4 @@ export class ShowOpportunityReportDrillInfoService extends DrillListService<Repo
 
   /** The `SalesStatusDesc` of the last row received; "" after a refresh (and a sign-out). */
   readonly SalesStatusDesc = this.status.asReadonly();
-
-  /** Loads the current page and appends its rows; an empty page ends the list. */
-  getOpportunityDrillInfoGraphData(): Promise<void> {
-    return this.list.load();
-  }
 }

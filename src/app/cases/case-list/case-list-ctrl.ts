@@ -5,21 +5,13 @@ import { LoadingOverlay } from '../../shell/loading-overlay';
 import { LocalStore } from '../../shell/local-store';
 import { Nav } from '../../shell/nav';
 import type { CompletableEvent } from '../../shell/paged-list';
+import { writeCaseHandOver } from '../case-hand-over';
 import { type CaseScope, CaseListService, MY_CASES, TEAM_CASES, UNASSIGNED_CASES } from '../case-list-service';
 import { CaseFrame } from './case-frame';
 import { CaseFilterForm } from './case-filter-form';
 import { CaseFilterPopover } from './case-filter-popover';
 import { EDITOR_ROUTES, TAB_ROUTES } from './case-tabs';
 import { overlayController } from '../../shell/overlay-controller';
-
-/** The keys an editor reads, written in this order before it opens. */
-interface HandOver {
-  readonly CaseID: string;
-  readonly CaseType: string;
-  readonly AccountID: string;
-  readonly sTempCaseID: string;
-  readonly Type: string;
-}
 
 /**
  * The case list, as its frame and each of its tab pages run it: the tabs,
@@ -82,7 +74,7 @@ export abstract class CaseListCtrl implements OnDestroy {
 
   /** Opens the editor of an existing case in the tab it was tapped in; another type opens nothing. */
   CaseEditClick(type: string | number, CaseID: string | number, CaseType: string): Promise<boolean> {
-    this.handOver({ CaseID: String(CaseID), CaseType, AccountID: '', sTempCaseID: '', Type: String(type) });
+    writeCaseHandOver(this.store, { CaseID: String(CaseID), CaseType, AccountID: '', sTempCaseID: '', Type: String(type) });
     const editor = EDITOR_ROUTES[String(type)];
     if (!editor) return Promise.resolve(false);
     return this.nav.go(editor, { leadID: this.leadID ?? '', caseid: CaseID });
@@ -90,7 +82,7 @@ export abstract class CaseListCtrl implements OnDestroy {
 
   /** Opens the editor of a new case for the frame's account, always in the "My Cases" view. */
   CaseNewClick(type: string | number, CaseID: string | number, _CaseType: string): Promise<boolean> {
-    this.handOver({ CaseID: '', CaseType: 'A', AccountID: this.leadID ?? '', sTempCaseID: String(Date.now()), Type: String(type) });
+    writeCaseHandOver(this.store, { CaseID: '', CaseType: 'A', AccountID: this.leadID ?? '', sTempCaseID: String(Date.now()), Type: String(type) });
     return this.nav.go(EDITOR_ROUTES[MY_CASES], { leadID: this.leadID ?? '', caseid: CaseID });
   }
 
@@ -148,16 +140,5 @@ export abstract class CaseListCtrl implements OnDestroy {
     const name = TAB_ROUTES[type];
     if (this.nav.current()?.name === name) return Promise.resolve(true);
     return this.nav.returnTo(name, { leadID: this.leadID ?? '', type });
-  }
-
-  private handOver(keys: HandOver): void {
-    this.store.set('CaseID', keys.CaseID);
-    this.store.set('CaseType', keys.CaseType);
-    this.store.set('AccountID', keys.AccountID);
-    this.store.set('SalesOrderID', '');
-    this.store.set('VersionID', '');
-    this.store.set('ContractID', '');
-    this.store.set('sTempCaseID', keys.sTempCaseID);
-    this.store.set('Type', keys.Type);
   }
 }
