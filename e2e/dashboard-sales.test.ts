@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { choose, confirmAlert } from './editor-form.ts';
-import { type StandIn, expect, signIn, stored, test } from './fixtures.ts';
-import { daysAgo, openDashboardGraph, scrollUntil, sent, shownScreen, tapBlock } from './report-screens.ts';
+import { expect, signIn, stored, test } from './fixtures.ts';
+import { dashboardWindow, drillCalls, openDashboardGraph, scrollUntil, shownScreen, tapBlock } from './report-screens.ts';
 
 const funnel = (page: Page) => shownScreen(page, 'app-funnel-format-chart');
 const drill = (page: Page) => shownScreen(page, 'app-show-opportunity-drill-info');
@@ -9,11 +9,7 @@ const table = (page: Page) => shownScreen(page, 'app-tabular-form-chart');
 const leaders = (page: Page) => shownScreen(page, 'app-tabular3-form-chart');
 const editor = (page: Page) => shownScreen(page, 'app-opportunity-add-edit');
 
-/** The dashboard's window, as its drills send it. */
-const WINDOW: [string, string][] = [
-  ['FromDate', sent(daysAgo(30))],
-  ['ToDate', sent(new Date())],
-];
+const WINDOW = dashboardWindow();
 
 /** The editor opened on a deal, loaded. */
 async function editorOn(page: Page, name: string): Promise<void> {
@@ -21,11 +17,6 @@ async function editorOn(page: Page, name: string): Promise<void> {
   await expect(editor(page).locator('ion-title')).toHaveText('Opportunity Details');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(editor(page).locator('ion-input.title input')).toHaveValue(name);
-}
-
-/** The parameters after the token of a drill's requests so far, in the order sent. */
-async function drills(standIn: StandIn, method: string): Promise<[string, string][][]> {
-  return (await standIn.webApiCalls(method)).map((c) => c.params.slice(1));
 }
 
 test('the pipeline funnel: a block drilled to page 2 under its status, an opportunity moved on a stage and saved, the list reloaded without it, and back to the funnel as left', async ({ page, standIn }) => {
@@ -45,7 +36,7 @@ test('the pipeline funnel: a block drilled to page 2 under its status, an opport
   await expect(list.locator('app-opportunity-drill-row').first()).toContainText(/Amount: £ [\d,]+/);
   await scrollUntil(list, count);
   const query = (n: number): [string, string][] => [...WINDOW, ['IsAccount', 'Z'], ['SalesStatusID', '1'], ['UserType', 'SM'], ['sCtr', String(n)]];
-  expect((await drills(standIn, 'GetPipelineDrillInfo')).slice(0, 2)).toEqual([query(1), query(2)]);
+  expect((await drillCalls(standIn, 'GetPipelineDrillInfo')).slice(0, 2)).toEqual([query(1), query(2)]);
   expect([await stored(page, 'SalesStatusDescID'), await stored(page, 'OpenOpportunityListType')]).toEqual(['1', '1']);
 
   const name = await list.locator('app-opportunity-drill-row h2').nth(10).innerText();
@@ -53,14 +44,14 @@ test('the pipeline funnel: a block drilled to page 2 under its status, an opport
   await editorOn(page, name);
   expect(await stored(page, 'ADD_OPPORTUNITY')).toBe('0');
 
-  const asked = (await drills(standIn, 'GetPipelineDrillInfo')).length;
+  const asked = (await drillCalls(standIn, 'GetPipelineDrillInfo')).length;
   await choose(page, editor(page).locator('ion-select.stage'), 'Qualification');
   await editor(page).locator('ion-button.save').click();
   await confirmAlert(page, 'Opportunity Successfully Edited.');
   await expect(list.locator('ion-title')).toHaveText('Prospecting');
   await expect(list.locator('app-opportunity-drill-row')).toHaveCount(10);
-  await expect.poll(async () => (await drills(standIn, 'GetPipelineDrillInfo')).length).toBe(asked + 1);
-  expect((await drills(standIn, 'GetPipelineDrillInfo')).at(-1)).toEqual(query(1));
+  await expect.poll(async () => (await drillCalls(standIn, 'GetPipelineDrillInfo')).length).toBe(asked + 1);
+  expect((await drillCalls(standIn, 'GetPipelineDrillInfo')).at(-1)).toEqual(query(1));
   await scrollUntil(list, count - 1);
   await expect(list.locator('app-opportunity-drill-row', { hasText: name })).toHaveCount(0);
 
@@ -77,7 +68,7 @@ test('"My Pipeline" drills as the sales person into the own deals', async ({ pag
   await expect(chart.locator('.footer')).toHaveText("Display's Report Data For Last 30 Days");
   const count = await tapBlock(chart, 'Prospecting', drill(page));
   await expect(drill(page).locator('app-opportunity-drill-row')).toHaveCount(count);
-  expect((await drills(standIn, 'GetPipelineDrillInfo'))[0]).toContainEqual(['UserType', 'SP']);
+  expect((await drillCalls(standIn, 'GetPipelineDrillInfo'))[0]).toContainEqual(['UserType', 'SP']);
 });
 
 test('"Open Opportunities": the deals with their amounts on their colours, one edited and saved, and back to the table as it was', async ({ page, standIn }) => {
@@ -124,7 +115,7 @@ test('the leader board: a leader without deals refused, a leader\'s "Won Deals" 
   const list = drill(page);
   await expect(list.locator('ion-title')).toHaveText('Won Deals');
   await expect(list.locator('app-opportunity-drill-row h2')).toHaveText(['Meeting room tablets', 'Dye house storage racks']);
-  expect((await drills(standIn, 'GetCloseDealsLeaderBoardDrill'))[0]).toEqual([['UserID', '2'], ...WINDOW, ['sCtr', '1']]);
+  expect((await drillCalls(standIn, 'GetCloseDealsLeaderBoardDrill'))[0]).toEqual([['UserID', '2'], ...WINDOW, ['sCtr', '1']]);
 
   await list.locator('ion-back-button').click();
   await expect(board.locator('tbody tr').nth(1).locator('td').first()).toHaveText('Priya Raman');

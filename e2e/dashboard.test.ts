@@ -56,12 +56,10 @@ test('a graph without a chart opens nothing', async ({ page }) => {
   expect(await stored(page, 'SelectedDashboardGraph')).toBe('2');
 });
 
-test('the service supervisor sees only "Service Supervisor"; a graph whose chart is not built opens its placeholder', async ({ page }) => {
+test('the service supervisor sees only "Service Supervisor"', async ({ page }) => {
   await signIn(page, 'marco.dangelo');
   await fromMenu(page, 'Dashboard');
   const dashboard = shown(page, 'app-dashboard-graph');
   await expect(dashboard.locator('ion-item-divider')).toHaveText(['Service Supervisor']);
   await expect(dashboard.locator('ion-item[button]')).toHaveCount(8);
-  await dashboard.locator('ion-item', { hasText: 'Open Cases by Priority' }).click();
-  await expect(shown(page, 'app-placeholder-page').locator('.placeholder')).toHaveText('This screen is not available yet.');
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fromMenu } from './fixtures.ts';
+import { type StandIn, expect, fromMenu } from './fixtures.ts';
 
 /** The screen on show (the framework keeps the pages behind it in the page). */
 export const shownScreen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -14,6 +14,20 @@ export const daysAgo = (n: number) => {
   return d;
 };
 
+/** The role dashboard on show. */
+export const dashboardScreen = (page: Page) => shownScreen(page, 'app-dashboard-graph');
+
+/** The dashboard's window, as its drills send it. */
+export const dashboardWindow = (): [string, string][] => [
+  ['FromDate', sent(daysAgo(30))],
+  ['ToDate', sent(new Date())],
+];
+
+/** The parameters after the token of a drill's requests so far, in the order sent. */
+export async function drillCalls(standIn: StandIn, method: string): Promise<[string, string][][]> {
+  return (await standIn.webApiCalls(method)).map((c) => c.params.slice(1));
+}
+
 /** Opens a report of the report list from the side menu, and waits for its chart. */
 export async function openReport(page: Page, name: string): Promise<void> {
   await fromMenu(page, 'Reports');
@@ -25,7 +39,7 @@ export async function openReport(page: Page, name: string): Promise<void> {
 export async function openDashboardGraph(page: Page, name: string): Promise<void> {
   await fromMenu(page, 'Dashboard');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await shownScreen(page, 'app-dashboard-graph').locator('ion-item', { hasText: new RegExp(`^${name}$`) }).click();
+  await dashboardScreen(page).locator('ion-item', { hasText: new RegExp(`^${name}$`) }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
@@ -45,9 +59,29 @@ export async function tapBlock(chart: Locator, status: string, opened: Locator):
 }
 
 /** Scrolls a drill list to its end until it shows this many opportunities. */
-export async function scrollUntil(list: Locator, rows: number): Promise<void> {
+export function scrollUntil(list: Locator, rows: number): Promise<void> {
+  return scrollRowsUntil(list, 'app-opportunity-drill-row', rows);
+}
+
+/**
+ * Taps the bar of a category of a bar chart whose categories run down the
+ * side, just right of the axis, until the screen it opens shows (the bars
+ * grow in first).
+ */
+export async function tapBar(chart: Locator, category: string, opened: Locator): Promise<void> {
+  const label = chart.locator('app-chart svg text', { hasText: category }).first();
+  await expect(label).toBeVisible();
+  await expect(async () => {
+    const box = (await label.boundingBox())!;
+    await chart.page().mouse.click(box.x + box.width + 14, box.y + box.height / 2);
+    await expect(opened).toHaveCount(1, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Scrolls a list screen to its end until it shows this many rows of its kind. */
+export async function scrollRowsUntil(list: Locator, row: string, rows: number): Promise<void> {
   await expect(async () => {
     await list.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-    await expect(list.locator('app-opportunity-drill-row')).toHaveCount(rows, { timeout: 1_000 });
+    await expect(list.locator(row)).toHaveCount(rows, { timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
 }

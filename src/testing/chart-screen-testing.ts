@@ -12,14 +12,15 @@ export const CHART_NOW = new Date(2026, 11, 15, 10, 0);
 
 /**
  * Opens a chart screen with these route parameters and graph rows handed
- * over, under the fixed clock, with a recording chart kit and popover maker.
- * `criteria()` is the screen's filter, when it shows one.
+ * over (and the other keys given stored), under the fixed clock, with a
+ * recording chart kit and popover maker. `criteria()` is the screen's
+ * filter, when it shows one.
  */
-export async function openChartScreen<T>(screen: Type<T>, params: Record<string, string>, rows: unknown) {
+export async function openChartScreen<T>(screen: Type<T>, params: Record<string, string>, rows: unknown, stored: Record<string, string> = {}) {
   vi.useFakeTimers({ toFake: ['Date'], now: CHART_NOW });
   const { kit, providers } = fakeChartKitProviders();
   const popovers = new FakePopovers();
-  const set = setUpScreen(screen, params, { TokenID: 'tok-1', getGraphData: JSON.stringify(rows) }, [...providers, { provide: PopoverController, useValue: popovers }]);
+  const set = setUpScreen(screen, params, { TokenID: 'tok-1', getGraphData: JSON.stringify(rows), ...stored }, [...providers, { provide: PopoverController, useValue: popovers }]);
   const fixture = await set.create();
   await settle();
   const render = async () => {

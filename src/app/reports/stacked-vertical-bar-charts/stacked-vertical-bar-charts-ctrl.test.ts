@@ -17,8 +17,8 @@ const ALEX = user('Alex Morgan', 1, { '12/01/2026': day(1, 2, 0, 0, 1), '12/03/2
 const NOAH = user('Noah Becker', 9, {});
 const PRIYA = user('Priya Raman', 2, { '12/02/2026': day(2) });
 
-async function open(rows: unknown, params: Record<string, string> = PARAMS) {
-  const screen = await openChartScreen(StackedVerticalBarChartsCtrl, params, rows);
+async function open(rows: unknown, params: Record<string, string> = PARAMS, stored: Record<string, string> = {}) {
+  const screen = await openChartScreen(StackedVerticalBarChartsCtrl, params, rows, stored);
   const criteria = () => screen.criteria()!;
   /** The keys a tap hands over. */
   const keys = () => ['GRAPH_DATE', 'GRAPH_USERID', 'GRAPH_ACC_TYPE'].map((k) => screen.store.get(k));
@@ -116,8 +116,66 @@ describe('StackedVerticalBarChartsCtrl', () => {
     expect(alerts.shown[0]).toEqual({ title: '', text: 'Invalide End date range' });
   });
 
-  it('draws nothing of the productivity report for the case distribution, and offers no filter without "true"', async () => {
-    const { page, kit } = await open([ALEX], { getGraphName: 'My Cases by Type', getTickName: 'Case Type', getStackedBarType: '2', getFilterStatus: 'false' });
-    expect([kit.charts, page.querySelector('app-graph-criteria'), page.querySelector('app-user-pager')]).toEqual([[], null, null]);
+  describe('the case distribution', () => {
+    const KIND_2 = { getGraphName: 'My Cases by Type', getTickName: 'Case Type', getStackedBarType: '2', getFilterStatus: 'false' };
+    const DASHBOARD = { FromDateDrill: '11/15/2026', ToDateDrill: '12/15/2026', OpenCaseListType: '2' };
+    const advisor = (UserName: string, UserID: number, types: [Description: string, ID: number, Status: string][]) => ({
+      UserName,
+      UserID,
+      CaseDistributionYInfo: types.map(([Description, ID]) => ({ ID, Description })),
+      CaseDistributionXInfo: types.map(([, , Status]) => ({ Status })),
+    });
+    const GRACE = advisor('Grace Liu', 8, [
+      ['Hardware Fault', 1, '2,11'],
+      ['Software Issue', 2, '1,2'],
+    ]);
+
+    it('draws the first record only: its closed and open cases stacked across per case type, under its name, with the footer and no paging or filter', async () => {
+      const { page, kit } = await open([GRACE, advisor('Dana Whitfield', 6, [['Billing Query', 3, '0,1']])], KIND_2, DASHBOARD);
+      expect(textsOf(page, 'h2.user, .no-data, .footer')).toEqual(['Grace Liu', "Display's Report Data For Last 30 Days"]);
+      expect(kit.charts).toHaveLength(1);
+      expect(kit.last?.chart).toEqual({
+        kind: 'bar',
+        axisName: 'Case Type',
+        categories: ['Hardware Fault', 'Software Issue'],
+        series: [
+          { name: 'Close_Cases', values: [2, 1] },
+          { name: 'Open_Cases', values: [11, 2] },
+        ],
+        stacked: true,
+        valueLabels: false,
+        labelBand: 100,
+        horizontal: true,
+        labelLine: 100,
+      });
+      expect([page.querySelector('app-user-pager'), page.querySelector('app-graph-criteria')]).toEqual([null, null]);
+    });
+
+    it.each([
+      ['one digit each', '3,4', [3, 4]],
+      ['two digits each', '12,10', [12, 10]],
+      ['words before the counts', 'Closed 12, Open 7', [12, 7]],
+      ['no open part', '5', [5, 0]],
+      ['no count at all', '', [0, 0]],
+    ])('reads the counts of a Status with %s as whole numbers', async (_case, Status, counts) => {
+      const { kit } = await open([advisor('Grace Liu', 8, [['Hardware Fault', 1, Status]])], KIND_2, DASHBOARD);
+      expect(kit.last?.chart.kind === 'bar' && kit.last.chart.series.map((s) => s.values[0])).toEqual(counts);
+    });
+
+    it.each<[string, unknown[], string[]]>([
+      ['no record', [], ['No Data To Display.']],
+      ['a record without counts', [advisor('Grace Liu', 8, [])], ['Grace Liu', 'No Data To Display.', "Display's Report Data For Last 30 Days"]],
+    ])('with %s shows "No Data To Display."', async (_case, rows, shown) => {
+      const { page, kit } = await open(rows, KIND_2, DASHBOARD);
+      expect([textsOf(page, 'h2.user, .no-data, .footer'), kit.charts]).toEqual([shown, []]);
+    });
+
+    it("lists the cases of a tapped case type for the record's user as service advisor, whatever its counts", async () => {
+      const { kit, nav, store } = await open([advisor('Grace Liu', 8, [['Hardware Fault', 1, '2,11'], ['Installation Request', 4, '0,0']])], KIND_2, DASHBOARD);
+      kit.last?.tap(1);
+      await settle();
+      expect(store.get('OpenCase_Drill_Url')).toBe('/GetCaseDistributionByTypeDrillInfo/?ID=tok-1&FromDate=11%2F15%2F2026&ToDate=12%2F15%2F2026&UserType=SA&iForUserID=8&CaseTypeID=4&sCtr=');
+      expect([store.get('OpenCaseType'), store.get('OpenCaseListType'), nav.went]).toEqual(['Type', '1', [{ name: 'app.ShowOpenCaseBy', params: {} }]]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,10 +13,13 @@ import { ChartView } from '../chart-kit/chart-view';
 import { storedGraphRows } from '../graph-data';
 import { GraphCriteria } from '../graph-criteria/graph-criteria';
 import { type GraphCriteriaChoice, INVALIDE_END } from '../graph-criteria/graph-window';
-import { GRAPH_ACC_TYPE, GRAPH_DATE, GRAPH_USERID } from '../report-keys';
+import { drillPath } from '../drill-path';
+import { openCaseDrill } from '../open-case-drill';
+import { FROM_DATE_DRILL, GRAPH_ACC_TYPE, GRAPH_DATE, GRAPH_USERID, TO_DATE_DRILL } from '../report-keys';
 import { UserPager } from '../user-pager/user-pager';
 import { UserPaging } from '../user-paging';
 import { type UserGraphRow, labelsOf, userName } from '../user-graph';
+import { caseDistributionBars, caseDistributionHeight, caseDistributionOf } from './case-distribution';
 import { productivityBars } from './productivity-bars';
 
 /** The report each stacked chart fetches again, by its title. */
@@ -26,8 +29,10 @@ const REPORT_OF_TITLE: Readonly<Record<string, number>> = { 'Individual Producti
  * The stacked bar chart. Kind 1 (individual productivity) draws one user's
  * days at a time from the rows handed over, the five kinds of notes stacked,
  * paged with Previous and Next; its filter fetches the users again over
- * another window, and a tap on a day lists that day's notes. The rows are
- * read once, when the screen is created.
+ * another window, and a tap on a day lists that day's notes. Kind 2 (the
+ * dashboard's case distribution) draws the first record's closed and open
+ * cases per case type across, and a tap on a type lists its cases. The rows
+ * are read once, when the screen is created.
  */
 @Component({
   selector: 'app-stacked-vertical-bar-charts',
@@ -46,12 +51,20 @@ export class StackedVerticalBarChartsCtrl {
   protected readonly FilterStatus = this.params.get('getFilterStatus') === 'true';
   protected readonly endBeforeStart = INVALIDE_END;
 
-  protected readonly pages = new UserPaging(this.StackedBarType === '1' ? storedGraphRows<UserGraphRow>(this.store) : []);
+  private readonly handed = storedGraphRows<unknown>(this.store);
+  protected readonly pages = new UserPaging(this.StackedBarType === '1' ? (this.handed as UserGraphRow[]) : []);
   protected readonly UserName = computed(() => userName(this.pages.user()));
   /** Users came: the paging row and the chart (or its empty text) are shown. */
   protected readonly ShowGraph = computed(() => this.pages.count() > 0);
   protected readonly chart = computed(() => productivityBars(this.pages.user(), this.showTickName));
   protected readonly label = computed(() => `Stacked bars of the notes and calls by day of ${this.UserName()}`);
+
+  /** Kind 2: the record drawn; none when no record came. */
+  private readonly distribution = signal(this.StackedBarType === '2' ? caseDistributionOf(this.handed[0]) : null);
+  protected readonly caseRecord = this.distribution.asReadonly();
+  protected readonly caseChart = computed(() => caseDistributionBars(this.distribution(), this.showTickName));
+  protected readonly caseChartHeight = computed(() => caseDistributionHeight(this.distribution()?.types.length ?? 0));
+  protected readonly caseLabel = computed(() => `Stacked bars of the closed and open cases by case type of ${this.distribution()?.userName ?? ''}`);
 
   /** Draws user n. */
   IndividualProductivityReport(n: number): void {
@@ -88,6 +101,34 @@ export class StackedVerticalBarChartsCtrl {
     this.store.set(GRAPH_USERID, userid === null || userid === undefined ? '' : String(userid));
     this.store.set(GRAPH_ACC_TYPE, this.pages.fetchedFor());
     return this.nav.go('app.IndividualProductivityDetails');
+  }
+
+  /** Draws record n of the case distribution (the screen draws the first only). */
+  CaseDistributionByType(n: number): void {
+    this.distribution.set(caseDistributionOf(this.handed[n]));
+  }
+
+  /**
+   * A tap on a case type: the request of the cases of that type of the
+   * user drawn, as service advisor, is stored and the list opens under
+   * "Type", whatever the counts of the bar.
+   */
+  getOpenCaseBy(ID: string): Promise<boolean> {
+    const path = drillPath('/GetCaseDistributionByTypeDrillInfo/', {
+      ID: this.store.get('TokenID'),
+      FromDate: this.store.get(FROM_DATE_DRILL),
+      ToDate: this.store.get(TO_DATE_DRILL),
+      UserType: 'SA',
+      iForUserID: this.distribution()?.userID,
+      CaseTypeID: ID,
+    });
+    return openCaseDrill(this.store, this.nav, { path, kind: 'Type' });
+  }
+
+  /** A tap on any segment of a case type's bar. */
+  protected caseTapped(index: number): void {
+    const type = this.distribution()?.types[index];
+    if (type) void this.getOpenCaseBy(type.id);
   }
 
   /** A tap on any segment of a bar: the day of its category. */

@@ -7,6 +7,12 @@ import { textOf } from '../row-text';
 export const OPPORTUNITY_NAME = 'Opportunity Name';
 /** The first caption of the tables of the most and least active sales persons (graphs 7 and 8 of the sales manager). */
 export const SALES_PERSON = 'Sales Person';
+/** The first caption of the oldest open cases (SS 4). */
+export const CASE_NUMBER = 'Case Number';
+/** The first caption of the agents by their oldest open case (SS 6). */
+export const CASE_OWNER = 'Case Owner';
+/** The first caption of the customers by their open cases (SS 8, 9, 10). */
+export const ACCOUNT_NAME = 'Account Name';
 
 /** How a two-column table shows its rows, chosen by its first caption. */
 export interface TableLayout {
@@ -25,6 +31,21 @@ export function amountText(row: Readonly<Record<string, unknown>>): string {
   return withUnit(textOf(row['CurrencySymbol']), reportNumber(row['Amount']));
 }
 
+/** A case's age in whole days: "1 Day", else "n Days". */
+export function daysText(days: unknown): string {
+  const text = textOf(days);
+  return `${text} ${text.trim() === '1' ? 'Day' : 'Days'}`;
+}
+
+/** A layout of a name and its `RecordCount` as a number on the row's colour. */
+function countLayout(name: string): TableLayout {
+  return {
+    ruled: false,
+    link: false,
+    line: (row) => ({ cells: [{ text: textOf(row[name]) }, { text: reportNumber(row['RecordCount']), colour: textOf(row['ColorCode']) }] }),
+  };
+}
+
 /**
  * The layouts of the two-column table by first caption. A layout added
  * here has its tap in `TabularFormChartCtrl.tapped`.
@@ -35,9 +56,17 @@ export const TABLE_LAYOUTS: Readonly<Record<string, TableLayout>> = {
     link: true,
     line: (row) => ({ cells: [{ text: textOf(row['OpportunityName']) }, { text: amountText(row), colour: textOf(row['ColorCode']) }] }),
   },
-  [SALES_PERSON]: {
+  [SALES_PERSON]: countLayout('UserName'),
+  [CASE_NUMBER]: {
     ruled: false,
     link: false,
-    line: (row) => ({ cells: [{ text: textOf(row['UserName']) }, { text: reportNumber(row['RecordCount']), colour: textOf(row['ColorCode']) }] }),
+    line: (row) => ({ cells: [{ text: textOf(row['IncidentNumber']) }, { text: daysText(row['OpenDays']), colour: textOf(row['ColorCode']) }] }),
   },
+  [CASE_OWNER]: {
+    ruled: false,
+    link: false,
+    widths: ['75%', '25%'],
+    line: (row) => ({ cells: [{ text: textOf(row['CaseOwner']) }, { text: textOf(row['OpenDays']) }] }),
+  },
+  [ACCOUNT_NAME]: countLayout('CustName'),
 };

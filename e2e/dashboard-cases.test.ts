@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, stored, test } from './fixtures.ts';
+import { dashboardScreen as dashboard, dashboardWindow, drillCalls, openDashboardGraph, scrollRowsUntil, shownScreen, tapBar } from './report-screens.ts';
+
+const bars = (page: Page) => shownScreen(page, 'app-horizontal-bar-charts');
+const table = (page: Page) => shownScreen(page, 'app-tabular-form-chart');
+const stacked = (page: Page) => shownScreen(page, 'app-stacked-vertical-bar-charts');
+const drill = (page: Page) => shownScreen(page, 'app-show-open-case-by');
+const editor = (page: Page) => shownScreen(page, 'app-placeholder-page');
+
+const WINDOW = dashboardWindow();
+
+/** The keys an opened case was handed over with. */
+async function caseKeys(page: Page): Promise<(string | null)[]> {
+  return Promise.all(['CaseType', 'AccountID', 'SalesOrderID', 'VersionID', 'ContractID', 'sTempCaseID', 'OpenCaseListType'].map((k) => stored(page, k)));
+}
+
+test('the service supervisor drills the open cases of a priority to page 2 and opens a case', async ({ page, standIn }) => {
+  await signIn(page, 'marco.dangelo');
+  await openDashboardGraph(page, 'Open Cases by Priority');
+  const chart = bars(page);
+  await expect(chart.locator('ion-title')).toHaveText('Open Cases by Priority');
+  await expect(chart.locator('h2.name')).toHaveText("Marco D'Angelo");
+  await expect(chart.locator('app-chart svg')).toBeVisible();
+  await expect(chart.locator('ion-footer')).toHaveText('Display report for last 30 days');
+
+  await tapBar(chart, 'P2 - High', drill(page));
+  const list = drill(page);
+  await expect(list.locator('ion-title')).toHaveText('Open Case By Priority');
+  await expect(list.locator('app-open-case-row')).toHaveCount(10);
+  await expect(list.locator('app-open-case-row').first()).toContainText('Priority Description: P2 - High');
+  await scrollRowsUntil(list, 'app-open-case-row', 12);
+  const query = (n: number): [string, string][] => [...WINDOW, ['UserType', 'SS'], ['PriorityID', '2'], ['sCtr', String(n)]];
+  expect(await drillCalls(standIn, 'GetCasesByPriorityDrillInfo')).toEqual([query(1), query(2)]);
+  expect([await stored(page, 'OpenCaseType'), await stored(page, 'OpenCaseListType')]).toEqual(['Priority', '1']);
+
+  await list.locator('app-open-case-row', { hasText: 'Walk-in freezer door alarm at night' }).click();
+  await expect(page).toHaveURL(/#\/app\/6901$/);
+  expect([await stored(page, 'CaseID'), ...(await caseKeys(page))]).toEqual(['6901', 'E', '', '', '', '', '', '1']);
+  await editor(page).locator('ion-back-button').click();
+  await expect(list.locator('app-open-case-row')).toHaveCount(10);
+  expect((await drillCalls(standIn, 'GetCasesByPriorityDrillInfo')).at(-1)).toEqual(query(1));
+
+  await list.locator('ion-back-button').click();
+  await expect(chart.locator('h2.name')).toHaveText("Marco D'Angelo");
+  expect(await standIn.webApiCalls('GetOpenCasesInfo')).toHaveLength(1);
+});
+
+test('the oldest open cases show their age and open a case; an agent lists their open cases', async ({ page, standIn }) => {
+  await signIn(page, 'marco.dangelo');
+  await openDashboardGraph(page, 'Oldest Open Cases');
+  const screen = table(page);
+  await expect(screen.locator('thead th')).toHaveText(['Case Number', 'Average Age']);
+  await expect(screen.locator('tbody tr')).toHaveCount(10);
+  await expect(screen.locator('tbody tr').first().locator('td')).toHaveText(['CS-2026-0901', '21 Days']);
+  await expect(screen.locator('tbody tr .on-colour').first()).toHaveCSS('background-color', 'rgb(255, 205, 210)');
+  await screen.locator('tbody tr').first().click();
+  await expect(page).toHaveURL(/#\/app\/6901$/);
+  expect([await stored(page, 'CaseID'), ...(await caseKeys(page))]).toEqual(['6901', 'E', '', '', '', '', '', '2']);
+  await editor(page).locator('ion-back-button').click();
+  await expect(screen.locator('tbody tr').first().locator('td')).toHaveText(['CS-2026-0901', '21 Days']);
+
+  await screen.locator('ion-back-button').click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await dashboard(page).locator('ion-item', { hasText: 'Agents by Open Case Age' }).click();
+  await expect(table(page).locator('tbody tr td:first-child')).toHaveText(['Grace Liu', "Marco D'Angelo"]);
+  await table(page).locator('tbody tr', { hasText: 'Grace Liu' }).click();
+  await expect(drill(page).locator('ion-title')).toHaveText('Open Case By Agent');
+  await expect(drill(page).locator('app-open-case-row').first()).toContainText('Assign To: Grace Liu');
+  expect((await drillCalls(standIn, 'GetTopAgentbyOpenCaseAgeDrillInfo'))[0]).toEqual([...WINDOW, ['UserType', 'SS'], ['Assignto', '8'], ['sCtr', '1']]);
+});
+
+test('a service advisor drills the case distribution by a case type into its closed and open cases', async ({ page, standIn }) => {
+  await signIn(page, 'grace.liu');
+  await openDashboardGraph(page, 'My Cases by Type');
+  const chart = stacked(page);
+  await expect(chart.locator('h2.user')).toHaveText('Grace Liu');
+  await expect(chart.locator('.footer')).toHaveText("Display's Report Data For Last 30 Days");
+  await expect(chart.locator('app-graph-criteria, app-user-pager')).toHaveCount(0);
+
+  await tapBar(chart, 'Hardware Fault', drill(page));
+  const list = drill(page);
+  await expect(list.locator('ion-title')).toHaveText('Open Case By Type');
+  await expect(list.locator('app-open-case-row').first()).toContainText('Description: Hardware Fault');
+  await scrollRowsUntil(list, 'app-open-case-row', 13);
+  const [first] = await standIn.webApiCalls('GetCaseDistributionByTypeDrillInfo');
+  expect(first.params.map(([k]) => k)).toEqual(['ID', 'FromDate', 'ToDate', 'UserType', 'iForUserID', 'CaseTypeID', 'sCtr']);
+  expect(first.params.slice(1)).toEqual([...WINDOW, ['UserType', 'SA'], ['iForUserID', '8'], ['CaseTypeID', '1'], ['sCtr', '1']]);
+  expect([await stored(page, 'OpenCaseType'), await stored(page, 'OpenCaseListType')]).toEqual(['Type', '1']);
+});
