@@ -6,6 +6,24 @@ export const frame = (page: Page) => page.locator('app-case-list');
 export const tabPage = (page: Page) => page.locator('app-case-list-page:not(.ion-page-hidden)');
 export const rows = (page: Page) => tabPage(page).locator('ion-item-sliding');
 export const editor = (page: Page) => page.locator('app-case-add-edit');
+/** The dashboards' case editor on show. */
+export const dashboardEditor = (page: Page) => page.locator('app-dashboard-case-add-edit:not(.ion-page-hidden)');
+
+/** Waits for the dashboards' case editor with its case loaded. */
+export async function dashboardEditorLoaded(page: Page): Promise<void> {
+  await expect(dashboardEditor(page).locator('ion-title')).toHaveText('Case Management');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Taps "Save" of the dashboards' case editor and closes the alert that says it was saved. */
+export async function saveDashboardCase(page: Page): Promise<void> {
+  await dashboardEditor(page).getByRole('button', { name: 'Save', exact: true }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('Case Edited successfully.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
 
 /** Opens a group of the editor (the case list's, unless another is given) by its name. */
 export async function openGroup(page: Page, name: string, screen: Locator = editor(page)): Promise<Locator> {

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { box, choice, chooseIn, openGroup, sent } from './case-editor-page.ts';
+import { box, choice, chooseIn, dashboardEditor, dashboardEditorLoaded, openGroup, saveDashboardCase, sent } from './case-editor-page.ts';
 import { expect, signIn, test } from './fixtures.ts';
 
 const SHOTS = '/tmp/shots/i39';
 
-const screen = (page: Page) => page.locator('app-dashboard-case-add-edit:not(.ion-page-hidden)');
+const screen = dashboardEditor;
 
 /** The keys a dashboard's case drill or case table writes before it opens a case (null: removed). */
 const handOver = (returnCode: string | null) => ({
@@ -32,20 +32,8 @@ async function openFromDashboard(page: Page, keys: Record<string, string | null>
   await loaded(page);
 }
 
-async function loaded(page: Page): Promise<void> {
-  await expect(screen(page).locator('ion-title')).toHaveText('Case Management');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** Taps "Save" and closes the alert that says it was saved. */
-async function save(page: Page): Promise<void> {
-  await screen(page).getByRole('button', { name: 'Save', exact: true }).click();
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText('Case Edited successfully.');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+const loaded = dashboardEditorLoaded;
+const save = saveDashboardCase;
 
 test('a case opened from the case-number table is saved with a new status and goes back to the table', async ({ page, standIn }) => {
   await signIn(page);
