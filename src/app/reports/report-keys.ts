@@ -48,3 +48,10 @@ export const REPORT_DRILL_URL = 'ReportDrill_Url';
 export const DRILL_SALES_PERSON_ACTIVITY_URL = 'DrillSalesPersonActivity_Url';
 /** Every key that holds a drill request; each carries the token in its query. */
 export const DRILL_PATH_KEYS = [DRILL_URL, OPEN_CASE_DRILL_URL, REPORT_DRILL_URL, DRILL_SALES_PERSON_ACTIVITY_URL] as const;
+
+/** The subject and status letter ("S", "R", "O" or "U") of the marketing count tapped last. */
+export const EMAIL_SUBJECT = 'EMAIL_SUBJECT';
+export const EMAIL_STATUS = 'EMAIL_STATUS';
+/** The month (1 to 12, as text) and the year (as the label wrote it) of the quota month tapped last. */
+export const GRAPH_MONTH = 'GRAPH_Month';
+export const GRAPH_YEAR = 'GRAPH_Year';

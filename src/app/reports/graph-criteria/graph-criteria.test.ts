@@ -6,7 +6,7 @@ import { Alerts } from '../../shell/alerts';
 import { DateField } from '../../shell/date-field/date-field';
 import { GraphCriteria } from './graph-criteria';
 import { GraphCriteriaPopover } from './graph-criteria-popover';
-import { type GraphCriteriaChoice, INVALIDE_END, REQUIRED_DATES, TOO_LONG } from './graph-window';
+import { type GraphCriteriaChoice, type GraphDatesChoice, INVALIDE_END, REQUIRED_DATES, TOO_LONG } from './graph-window';
 import { FakePopovers } from '../../../testing/fake-popovers';
 import { settle } from '../../../testing/mobile-testing';
 import { textOf, textsOf } from '../../../testing/screen-testing';
@@ -24,6 +24,17 @@ class Host {
   readonly criteria = viewChild.required(GraphCriteria);
 }
 
+@Component({
+  selector: 'app-dates-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [GraphCriteria],
+  template: `<app-graph-criteria mode="dates" (datesSubmitted)="got.push($event)" />`,
+})
+class DatesHost {
+  readonly got: GraphDatesChoice[] = [];
+  readonly criteria = viewChild.required(GraphCriteria);
+}
+
 /** Popups that stay open until the test closes them, as a user reads one before the next. */
 class HeldAlerts {
   readonly shown: { title: string; text: string }[] = [];
@@ -37,7 +48,7 @@ class HeldAlerts {
   }
 }
 
-async function setUp() {
+async function setUp<H extends Host | DatesHost = Host>(host: new () => H = Host as new () => H) {
   vi.useFakeTimers({ toFake: ['Date'], now: at(12, 15, 10) });
   const popovers = new FakePopovers();
   const alerts = new HeldAlerts();
@@ -47,10 +58,10 @@ async function setUp() {
       { provide: Alerts, useValue: alerts },
     ],
   });
-  const fixture = TestBed.createComponent(Host);
+  const fixture = TestBed.createComponent(host);
   await fixture.whenStable();
-  const host = fixture.componentInstance;
-  return { fixture, host, criteria: host.criteria(), popovers, alerts };
+  const made = fixture.componentInstance;
+  return { fixture, host: made, criteria: made.criteria(), popovers, alerts };
 }
 
 describe('GraphCriteria', () => {
@@ -138,5 +149,32 @@ describe('GraphCriteria', () => {
 
     page.querySelector('ion-radio-group')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 2 } }));
     expect(criteria.window.reporttype()).toBe(2);
+  });
+
+  it('in the dates-only form starts with both dates empty, checks nothing, and hands the dates over as they stand without closing', async () => {
+    const { host, criteria, popovers, alerts } = await setUp(DatesHost);
+    expect([criteria.window.fromDate(), criteria.window.toDate()]).toEqual([null, null]);
+    await criteria.openPopover();
+    criteria.FilterSubmit();
+    expect(host.got).toEqual([{ from: null, to: null, fromText: '', toText: '', sIsAccount: '' }]);
+    expect(popovers.open).toBe(true);
+
+    // A day to come, a To before the From and a window of months pass as they are.
+    criteria.window.setTo(at(12, 20));
+    criteria.window.setFrom(at(3, 1));
+    criteria.window.setTo(at(2, 1));
+    criteria.FilterSubmit();
+    await settle(10);
+    expect(alerts.shown).toEqual([]);
+    expect(host.got[1]).toEqual({ from: at(3, 1), to: at(2, 1), fromText: '03/01/2026', toText: '02/01/2026', sIsAccount: '' });
+    criteria.closePopover();
+    expect(popovers.open).toBe(false);
+
+    const popover = TestBed.createComponent(GraphCriteriaPopover);
+    popover.componentRef.setInput('criteria', criteria);
+    await popover.whenStable();
+    const page = popover.nativeElement as HTMLElement;
+    expect(textsOf(page, 'ion-list-header, .caption, app-date-field ion-label, ion-radio, ion-button')).toEqual(['Graph Criteria', 'Select Period', 'From Date', 'To Date', 'Submit']);
+    expect(page.querySelector('.rule')).toBeNull();
   });
 });

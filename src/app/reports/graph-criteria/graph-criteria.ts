@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, HostAttributeToken, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, funnelOutline } from 'ionicons/icons';
 import { Alerts } from '../../shell/alerts';
 import { GraphCriteriaPopover } from './graph-criteria-popover';
-import { type GraphCriteriaChoice, GraphWindow, INVALID_END } from './graph-window';
+import { type GraphCriteriaChoice, type GraphDatesChoice, GraphWindow, INVALID_END } from './graph-window';
 import { overlayController } from '../../shell/overlay-controller';
 
 /**
@@ -20,6 +20,16 @@ import { overlayController } from '../../shell/overlay-controller';
  * <ion-buttons slot="end">
  *   <app-graph-criteria endBeforeStart="Invalide End date range" (submitted)="redraw($event)" />
  * </ion-buttons>
+ * ```
+ *
+ * With `mode="dates"` it is the form of the two dates alone: both empty at
+ * first, no check when they change, and no "Run the report for". Its Submit
+ * hands the dates over as they stand (`datesSubmitted`, "" for an empty
+ * one) and leaves the popover open: the screen closes it (`closePopover`)
+ * once the chart is fetched, so that a failure keeps it open.
+ *
+ * ```html
+ * <app-graph-criteria mode="dates" (datesSubmitted)="refetch($event)" />
  * ```
  */
 @Component({
@@ -37,6 +47,10 @@ export class GraphCriteria {
   readonly endBeforeStart = input(INVALID_END);
   /** A Submit with both dates set: the window and record kind to fetch the chart for. */
   readonly submitted = output<GraphCriteriaChoice>();
+  /** A Submit of the dates-only form: the two dates as they stand. */
+  readonly datesSubmitted = output<GraphDatesChoice>();
+  /** The form of the two dates alone (`mode="dates"`), fixed for the screen's life. */
+  readonly datesOnly = inject(new HostAttributeToken('mode'), { optional: true }) === 'dates';
 
   private readonly alerts = inject(Alerts);
   private readonly popovers = overlayController(PopoverController);
@@ -53,6 +67,7 @@ export class GraphCriteria {
     addIcons({ funnelOutline, calendarOutline });
     const endBeforeStart = () => this.endBeforeStart();
     this.window = new GraphWindow({
+      datesOnly: this.datesOnly,
       get endBeforeStart() {
         return endBeforeStart();
       },
@@ -100,9 +115,14 @@ export class GraphCriteria {
   /**
    * "Submit": with both dates set, the screen is handed the window and the
    * record kind; with a date empty, "Required From and To Date." and nothing
-   * more. The popover closes at once either way.
+   * more. The popover closes at once either way. The dates-only form hands
+   * the dates over as they stand and stays open.
    */
   FilterSubmit(): void {
+    if (this.datesOnly) {
+      this.datesSubmitted.emit(this.window.dates());
+      return;
+    }
     const choice = this.window.choice();
     this.closePopover();
     if (choice) this.submitted.emit(choice);

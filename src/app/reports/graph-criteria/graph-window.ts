@@ -34,8 +34,23 @@ export interface GraphCriteriaChoice {
   readonly sIsAccount: AccountFlag;
 }
 
+/**
+ * What a Submit of the dates-only form asks for: each date as the server
+ * takes it, "" for an empty one, and no record kind.
+ */
+export interface GraphDatesChoice {
+  readonly from: Date | null;
+  readonly to: Date | null;
+  /** "MM/dd/yyyy", or "". */
+  readonly fromText: string;
+  readonly toText: string;
+  readonly sIsAccount: '';
+}
+
 /** How one chart screen words and checks its window. */
 export interface GraphWindowRules {
+  /** The two dates alone: both empty at first, and no check when they change. */
+  readonly datesOnly?: boolean;
   /** The message of a To date before the From date. */
   readonly endBeforeStart: string;
   /** Shows one message; messages raised together come one after another, in order. */
@@ -68,9 +83,10 @@ export class GraphWindow {
   /** "Run the report for". */
   readonly reporttype = signal<ReportType>(3);
 
-  /** The defaults of a new screen, From 30 days back and To now, checked once. */
+  /** The defaults of a new screen, From 30 days back and To now, checked once (the dates-only form: both empty). */
   constructor(private readonly rules: GraphWindowRules) {
     this.now = rules.now ?? (() => new Date());
+    if (rules.datesOnly) return;
     const window = reportWindow(this.now());
     this.from.set(window.from);
     this.to.set(window.to);
@@ -120,8 +136,16 @@ export class GraphWindow {
     return { from, to, fromText: monthDayYear(from), toText: monthDayYear(to), sIsAccount: ACCOUNT_FLAGS[this.reporttype()] };
   }
 
+  /** The two dates as they stand, for the dates-only form. */
+  dates(): GraphDatesChoice {
+    const from = this.from();
+    const to = this.to();
+    return { from, to, fromText: from ? monthDayYear(from) : '', toText: to ? monthDayYear(to) : '', sIsAccount: '' };
+  }
+
   /** Runs the checks of a changed date, then those of the dates they cleared, one step at a time. */
   private change(which: Which): void {
+    if (this.rules.datesOnly) return;
     this.changed.push(which);
     if (this.checking) return;
     this.checking = true;

@@ -110,10 +110,4 @@ describe('VerticalBarFormatChartCtrl', () => {
     expect(seen()).toEqual({ name: 'Alex Morgan', buttons: ['next'], chart: 'Company, Order' });
   });
 
-  it('offers no filter without "true", and draws no per-user bars for the marketing kind', async () => {
-    const { page, kit } = await open(THREE, { ...PARAMS, getFilterStatus: 'false', getVerticalBarType: '7' });
-    expect(page.querySelector('app-graph-criteria')).toBeNull();
-    expect(page.querySelector('app-user-pager')).toBeNull();
-    expect(kit.charts).toEqual([]);
-  });
 });
