@@ -2,6 +2,7 @@ import { activitySeed } from './activity-log.ts';
 import { attachmentSeed } from './attachments.ts';
 import { callFormSeed } from './call-form.ts';
 import { callSeed } from './calls.ts';
+import { campaignSeed } from './campaigns.ts';
 import { caseNoteSeed } from './case-notes.ts';
 import { caseSeed } from './cases.ts';
 import { contactSeed } from './contacts.ts';
@@ -12,6 +13,7 @@ import { messengerSeed } from './messenger.ts';
 import { noteSeed } from './notes.ts';
 import { notificationSeed } from './notifications.ts';
 import { opportunitySeed } from './opportunities.ts';
+import { quotaSeed } from './quotas.ts';
 import { salesSeed } from './sales-documents.ts';
 import { salesTemplateSeed } from './sales-templates.ts';
 import { viewSeed } from './views.ts';
@@ -44,6 +46,8 @@ export function seed() {
     ...sales,
     ...salesTemplateSeed(),
     ...activitySeed(core.users, core.leads),
+    ...campaignSeed(core.leads, contacts.contacts),
+    ...quotaSeed(core.users),
   };
 }
 

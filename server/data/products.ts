@@ -5,6 +5,9 @@
  * Every call returns new objects.
  */
 
+/** The currency of the catalogue's prices, written before amounts of products. */
+export const CURRENCY = '₹';
+
 export interface Product {
   readonly ProductID: number;
   readonly ProductCode: string;

@@ -5,7 +5,8 @@ import { CURRENCY } from '../webapi/dashboard.ts';
 import { page } from './paging.ts';
 import { meAndTeam } from './recent.ts';
 import type { MobileCall, MobileMethods } from './registry.ts';
-import { dayParam, reportScope, reportUsers } from './reports.ts';
+import { reportScope, reportUsers } from './reports.ts';
+import { dayParam } from './report-params.ts';
 
 /** The text of a drill parameter that sets no filter (the sales pipeline's drills). */
 const NO_FILTER = 'NULL';

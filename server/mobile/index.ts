@@ -11,6 +11,7 @@ import { dashboardMethods } from './dashboard.ts';
 import { funnelReportMethods } from './funnel-reports.ts';
 import { leadRecordMethods } from './lead-record.ts';
 import { listMethods } from './lists.ts';
+import { marketingMethods } from './marketing.ts';
 import { newLeadMethods } from './new-lead.ts';
 import { noteMethods } from './notes.ts';
 import { notificationMethods } from './notifications.ts';
@@ -18,6 +19,7 @@ import { opportunityEditorMethods } from './opportunity-editor.ts';
 import { opportunityGroupMethods } from './opportunity-groups.ts';
 import { opportunityListMethods } from './opportunity-list.ts';
 import { productSearchMethods } from './product-search.ts';
+import { quotaMethods } from './quotas.ts';
 import { recentMethods } from './recent.ts';
 import { reportMethods } from './reports.ts';
 import { salesEditorMethods } from './sales-editor.ts';
@@ -50,6 +52,8 @@ export const MOBILE_METHODS: MobileMethods = {
   ...newLeadMethods,
   ...reportMethods,
   ...funnelReportMethods,
+  ...marketingMethods,
+  ...quotaMethods,
   ...dashboardMethods,
   ...callMethods,
   ...callEditorMethods,

@@ -60,7 +60,7 @@ describe('the report graphs of the stand-in', () => {
 
   it('answers an empty graph for the reports not seeded, and refuses an unreadable graph id', async () => {
     const { get } = signedIn();
-    for (const id of [2, 7]) assert.deepEqual((await get('GetGeneratedGraphData', graph(id, true))).json(), { GraphData: [] });
+    for (const id of [2]) assert.deepEqual((await get('GetGeneratedGraphData', graph(id, true))).json(), { GraphData: [] });
     assert.equal((await get('GetGeneratedGraphData', graph('eight'))).status, 500);
     const { sSelectedUserID: _dropped, ...withoutUser } = graph(8);
     assert.equal((await get('GetGeneratedGraphData', withoutUser)).status, 500);

@@ -2,11 +2,13 @@ import { ACTIVITY_KINDS, type Activity, type ActivityKind } from '../data/activi
 import { readCallDate } from '../data/calls.ts';
 import type { Lead, User } from '../data/core.ts';
 import type { State } from '../state.ts';
-import { BadParameter } from './errors.ts';
+import { campaignMonths } from './marketing.ts';
 import { page } from './paging.ts';
+import { quotaMonths } from './quotas.ts';
 import { meAndTeam } from './recent.ts';
 import { consolidatedFunnel, individualFunnel, salesPipeline } from './funnel-reports.ts';
 import type { MobileCall, MobileMethods } from './registry.ts';
+import { dayParam } from './report-params.ts';
 
 /** The region of a lead whose address names no country. */
 export const NO_REGION = 'Not Specified';
@@ -23,15 +25,6 @@ function leadsByRegion(call: MobileCall, state: State) {
   return [...counts]
     .sort(([a, m], [b, n]) => n - m || a.localeCompare(b, 'en'))
     .map(([RegionDesc, NoOfLeads]) => ({ RegionDesc, NoOfLeads }));
-}
-
-/** A day parameter "MM/dd/yyyy" as local midnight; undefined for an empty one, HTTP 500 for one that is no day. */
-export function dayParam(call: MobileCall, name: string): Date | undefined {
-  const text = call.text(name).trim();
-  if (text === '') return undefined;
-  const date = readCallDate(text);
-  if (!date) throw new BadParameter(name, text, 'a date');
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 /** The local day of an entry of the log, "MM/dd/yyyy". */
@@ -126,6 +119,8 @@ const GRAPHS: Readonly<Record<number, (call: MobileCall, state: State) => unknow
   3: individualFunnel,
   4: pipelineStatus,
   5: salesPipeline,
+  6: quotaMonths,
+  7: campaignMonths,
   8: leadsByRegion,
 };
 

@@ -1,5 +1,6 @@
 import type { Contact } from '../data/contacts.ts';
 import type { Lead } from '../data/core.ts';
+import { CURRENCY } from '../data/products.ts';
 import type { ContactBlock, SalesDocument, SalesDocumentKind, SalesLine } from '../data/sales-documents.ts';
 import { DOCUMENT_FIELDS } from '../data/sales-fields.ts';
 import type { SalesTemplate } from '../data/sales-templates.ts';
@@ -74,7 +75,6 @@ const KEYS: Record<SalesDocumentKind, Keys> = {
   },
 };
 
-const CURRENCY = '₹';
 const DATE = /^(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])\/\d{4}$/;
 
 export function isObject(value: unknown): value is Record<string, unknown> {
