@@ -85,3 +85,18 @@ export async function scrollRowsUntil(list: Locator, row: string, rows: number):
     await expect(list.locator(row)).toHaveCount(rows, { timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
 }
+
+/**
+ * Taps the bar of a category just above its turned label (`dx` to the side
+ * of its middle, where side-by-side bars meet), again until `opened` shows:
+ * the bars grow into place.
+ */
+export async function tapBar(page: Page, chart: Locator, label: string, opened: Locator, dx = 0): Promise<void> {
+  const text = chart.locator('app-chart svg text', { hasText: label });
+  await expect(text).toHaveCount(1);
+  const box = (await text.boundingBox())!;
+  await expect(async () => {
+    await page.mouse.click(box.x + box.width / 2 + dx, box.y - 10);
+    await expect(opened).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalStore } from '../shell/local-store';
 import { EMAIL_STATUS, EMAIL_SUBJECT, GRAPH_FROM_DATE, GRAPH_TO_DATE } from './report-keys';
-import { reportDrillList } from './report-drill-list';
+import { DrillListService, reportDrillList } from './report-drill-list';
 
 /** One recipient of a marketing e-mail. */
 export interface EmailRecipientRow {
@@ -21,7 +21,7 @@ export interface EmailRecipientRow {
  * marketing chart stored at its last taps (read at each page), page by page.
  */
 @Injectable({ providedIn: 'root' })
-export class ReportEmailDetailsService {
+export class ReportEmailDetailsService extends DrillListService<EmailRecipientRow> {
   private readonly store = inject(LocalStore);
 
   readonly list = reportDrillList<EmailRecipientRow>(
@@ -35,26 +35,6 @@ export class ReportEmailDetailsService {
     }),
     'The recipients could not be loaded',
   );
-
-  /** The recipients loaded since the last refresh. */
-  readonly drill_results = this.list.results;
-  readonly hasMore = this.list.hasMore;
-  readonly isLoading = this.list.isLoading;
-
-  /** The page last asked for, from 1. */
-  get page(): number {
-    return this.list.page;
-  }
-
-  /** Page 1 again: the recipients emptied, then loaded. */
-  refresh(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  /** The next page. */
-  next(): Promise<void> {
-    return this.list.next();
-  }
 
   /** Loads the current page and appends its recipients; an empty page ends the list. */
   getReportEmailDetailsServiceGraphData(): Promise<void> {

@@ -1,7 +1,7 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { LocalStore } from '../shell/local-store';
 import { GRAPH_MONTH, GRAPH_YEAR } from './report-keys';
-import { reportDrillList } from './report-drill-list';
+import { DrillListService, reportDrillList } from './report-drill-list';
 import { quotaTotals } from './quota-totals';
 
 /** One product of a user's quota month. */
@@ -25,7 +25,7 @@ export interface QuotaUserRow {
  * their totals. Only the first page is ever shown.
  */
 @Injectable({ providedIn: 'root' })
-export class TargetVsActualDetailsService {
+export class TargetVsActualDetailsService extends DrillListService<QuotaUserRow> {
   private readonly store = inject(LocalStore);
 
   readonly list = reportDrillList<QuotaUserRow>(
@@ -34,27 +34,12 @@ export class TargetVsActualDetailsService {
     'The quotas could not be loaded',
   );
 
-  /** The users loaded since the last refresh. */
-  readonly drill_results = this.list.results;
-  readonly hasMore = this.list.hasMore;
-  readonly isLoading = this.list.isLoading;
-
   /** The totals of the rows loaded: all 0 (and no mean) after a refresh. */
   readonly totals = computed(() => quotaTotals(this.drill_results()));
   readonly showTotalQuotaAmount = computed(() => this.totals().quota);
   readonly showTotalActual = computed(() => this.totals().actual);
   /** The mean percentage of the product rows; null while there is none. */
   readonly showTotalInPercentage = computed(() => this.totals().percentage);
-
-  /** The page last asked for, from 1. */
-  get page(): number {
-    return this.list.page;
-  }
-
-  /** Page 1 again: the users and the totals emptied, then loaded. */
-  refresh(): Promise<void> {
-    return this.list.refresh();
-  }
 
   /** Loads the current page and appends its users; an empty page ends the list. */
   getReportTargetVsActualDetailsGraphData(): Promise<void> {
