@@ -38,8 +38,8 @@ export class TargetVsActualDetailsService extends DrillListService<QuotaUserRow>
   readonly totals = computed(() => quotaTotals(this.drill_results()));
   readonly showTotalQuotaAmount = computed(() => this.totals().quota);
   readonly showTotalActual = computed(() => this.totals().actual);
-  /** The mean percentage of the product rows; null while there is none. */
-  readonly showTotalInPercentage = computed(() => this.totals().percentage);
+  /** The mean percentage of the product rows (0 while there is none: `totals().percentage` is then null, and no mean is shown). */
+  readonly showTotalInPercentage = computed(() => this.totals().percentage ?? 0);
 
   /** Loads the current page and appends its users; an empty page ends the list. */
   getReportTargetVsActualDetailsGraphData(): Promise<void> {

@@ -52,7 +52,8 @@ describe('TargetVsActualDetailsCtrl', () => {
     store.set('GRAPH_Month', '4');
     ctrl.ionViewWillEnter();
     const again = expectGet(http, 'GetDrillQuotaVsActual', drill('4', '2016'));
-    expect(ctrl['service'].showTotalQuotaAmount()).toBe(0);
+    const service = ctrl['service'];
+    expect([service.showTotalQuotaAmount(), service.showTotalActual(), service.showTotalInPercentage()]).toEqual([0, 0, 0]);
     again.flush(envelope({ List: [TWO[2]] }));
     await render();
     expect(totals()).toEqual(['Total Quota : £ 200', 'Total Actual : £ 300', 'Total Percent(%) : 150.00']);
