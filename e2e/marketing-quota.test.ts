@@ -55,6 +55,10 @@ test('Marketing Campaign: a month tapped lists its counts per subject, page 2 on
   await expect(recipients.locator('.head .range')).toHaveText(`Date Range :${shownDay(from)} - ${shownDay(to)}`);
   await expect(recipients.locator('ion-item')).toHaveCount(Math.min(total, 10));
   await expect(recipients.locator('ion-item').first()).toContainText('Scheduled On:');
+  // The rows open nothing, yet the keyboard reaches them, so the list can be scrolled without a pointer.
+  await recipients.locator('ion-back-button button').focus();
+  await page.keyboard.press('Tab');
+  await expect(recipients.locator('ion-item').first()).toBeFocused();
   const asked = (await standIn.calls('GetDrillEmailRead')).map((c) => Object.fromEntries(c.params.slice(1)));
   expect(asked).toEqual([{ sSubject: subject, sShowMode: 'S', sFromDate: sent(from), sToDate: sent(to), sCtr: '1' }]);
 
@@ -83,6 +87,10 @@ test('Quota Vs Actual: a month tapped lists its quotas with the totals, and a wi
   await expect(details.locator('.totals .quota')).toHaveText(/^Total Quota : ₹ [\d,]+$/);
   await expect(details.locator('.totals .actual')).toHaveText(/^Total Actual : ₹ [\d,.]+$/);
   await expect(details.locator('.totals .percentage')).toHaveText(/^Total Percent\(%\) : \d+\.\d{2}$/);
+  // The keyboard reaches the table, so the screen can be scrolled without a pointer.
+  await details.locator('ion-back-button button').focus();
+  await page.keyboard.press('Tab');
+  await expect(details.locator('table.quotas')).toBeFocused();
   const drill = (await standIn.calls('GetDrillQuotaVsActual')).map((c) => c.params.slice(1));
   expect(drill).toEqual([[['sMonth', String(now.getMonth() + 1)], ['sYear', String(now.getFullYear())], ['sIsAccount', 'N'], ['sCtr', '1']]]);
 
