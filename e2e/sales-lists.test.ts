@@ -7,10 +7,20 @@ const headings = (list: Locator) => list.locator('ion-item-sliding h2');
 const row = (list: Locator, heading: string) => list.locator('ion-item-sliding', { has: list.page().locator('h2', { hasText: new RegExp(`^${heading}$`) }) });
 const param = (call: { params: [string, string][] }, name: string) => call.params.find(([k]) => k === name)?.[1];
 
-/** Scrolls a list to its end until the row of the next page shows. */
+/**
+ * Scrolls a list to its end until the row of the next page shows. A page
+ * still on its way is waited for first: a turn of the wheel meanwhile would
+ * scroll on past it and ask for the page after.
+ */
 async function scrollUntil(page: Page, list: Locator, heading: string): Promise<void> {
   await list.locator('ion-content').hover();
   await expect(async () => {
+    await expect(list.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
+    const shown = await row(list, heading).waitFor({ timeout: 500 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) return;
     await page.mouse.wheel(0, 800);
     await expect(row(list, heading)).toHaveCount(1, { timeout: 500 });
   }).toPass();
