@@ -1,7 +1,7 @@
 import { BUSY_CAMPAIGN_DAYS_AGO } from '../server/data/campaigns.ts';
 import { pickDate } from './date-picker.ts';
 import { expect, signIn, test } from './fixtures.ts';
-import { openReport, sent, shownScreen, tapBar } from './report-screens.ts';
+import { openReport, sent, shownScreen, tapColumn } from './report-screens.ts';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
@@ -23,7 +23,7 @@ test('Marketing Campaign: a month tapped lists its counts per subject, page 2 on
   const month = `${MONTHS[busy.getMonth()]} ${two(busy.getFullYear() % 100)}`;
   const [from, to] = [new Date(busy.getFullYear(), busy.getMonth(), 1), new Date(busy.getFullYear(), busy.getMonth() + 1, 0)];
   const table = chart.locator('app-email-count-table');
-  await tapBar(page, chart, month, table);
+  await tapColumn(page, chart, month, table);
   await expect(table.locator('.legend')).toHaveText('S - Sent, R - Read, O - Re-opened, U - Unread');
   await expect(table.locator('tbody tr')).toHaveCount(10);
   await expect(async () => {
@@ -80,7 +80,7 @@ test('Quota Vs Actual: a month tapped lists its quotas with the totals, and a wi
   const now = new Date();
   const details = shownScreen(page, 'app-target-vs-actual-details');
   // The target's bar, left of the middle.
-  await tapBar(page, chart, `${MONTHS[now.getMonth()]} ${now.getFullYear()}`, details, -3);
+  await tapColumn(page, chart, `${MONTHS[now.getMonth()]} ${now.getFullYear()}`, details, -3);
   await expect(details.locator('ion-title')).toHaveText('Quota Vs Actual details');
   await expect(details.locator('thead th')).toHaveText(['Product', 'Quota', 'Actual', 'Percent(%)']);
   await expect(details.locator('tr.user').first()).toHaveText('Alex Morgan');

@@ -87,11 +87,11 @@ export async function scrollRowsUntil(list: Locator, row: string, rows: number):
 }
 
 /**
- * Taps the bar of a category just above its turned label (`dx` to the side
- * of its middle, where side-by-side bars meet), again until `opened` shows:
- * the bars grow into place.
+ * Taps the upright bar of a category of a column chart just above its turned
+ * label (`dx` to the side of its middle, where side-by-side bars meet), again
+ * until `opened` shows: the bars grow into place.
  */
-export async function tapBar(page: Page, chart: Locator, label: string, opened: Locator, dx = 0): Promise<void> {
+export async function tapColumn(page: Page, chart: Locator, label: string, opened: Locator, dx = 0): Promise<void> {
   const text = chart.locator('app-chart svg text', { hasText: label });
   await expect(text).toHaveCount(1);
   const box = (await text.boundingBox())!;
