@@ -1,6 +1,7 @@
 /**
- * Whether a modal's `didDismiss` comes from outside the screen's own
- * `isOpen` (the back button, the backdrop, a swipe, a picker's own "Set"):
+ * Whether an inline modal's (or action sheet's) `didDismiss` comes from
+ * outside the screen's own `isOpen` (the back button, the backdrop, a swipe,
+ * a picker's own "Set", a sheet's "Cancel"):
  * those carry a role, while the dismissal that follows `isOpen` going false
  * carries none. A modal opened again while a dismissal still runs gets that
  * dismissal's `didDismiss` after the new opening: only an outside one may

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { openCaseEditor } from '../../../testing/case-editor-testing';
 import { SVC, TEST_CONFIG, envelope, expectGet } from '../../../testing/mobile-testing';
+import { closingsOf } from '../../../testing/overlay-closings';
 import { allowWholeEditorTests, textOf, typeInto } from '../../../testing/screen-testing';
 import { BROWSER } from '../../shell/device/browser-facility';
 import { MEDIA_PICKER, type PickedMedia } from '../../shell/device/media-picker';
@@ -280,6 +281,21 @@ describe('the notes of the case editor', () => {
     expect(table()).toEqual([]);
     await answer(expectGet(http, 'CaseWorkAroundResolutionList', NOTES_Q()), { CaseList: [row('Motor trips')] });
     expect(table()).toEqual([['Motor trips', 'Alex Morgan', '11/27/2026 09:12:40 AM']]);
+  });
+
+  it('takes a dismissal of the viewer from outside as "Close", and keeps it open when "View Notes" is tapped again while the closing after "Close" still runs', async () => {
+    const { http, fixture, element, tap, answer, rendered } = await editor();
+    // Held from its place in the editor: the framework takes a dismissed modal out of the page.
+    const viewer = element.querySelector('ion-modal.case-notes') as HTMLIonModalElement;
+    const closings = await closingsOf(fixture, viewer, {
+      open: async () => {
+        await tap('ion-button.view-notes');
+        await answer(expectGet(http, 'CaseWorkAroundResolutionList', NOTES_Q()), { CaseList: [row('Motor trips')] });
+      },
+      close: () => viewer.querySelector<HTMLElement>('ion-header ion-button.close')!.click(),
+      settle: rendered,
+    });
+    expect(closings).toEqual({ outside: false, reopened: true });
   });
 
   it('lists a new case\'s notes by the temporary id of its last note', async () => {

@@ -4,6 +4,7 @@ import { NewLeadCtrl } from './new-lead-ctrl';
 import { Nav } from '../../shell/nav';
 import { fakeOverlayProviders } from '../../../testing/fake-overlays';
 import { envelope, expectGet, expectPost, formFields, setUpMobile, settle } from '../../../testing/mobile-testing';
+import { closingsOf } from '../../../testing/overlay-closings';
 
 const NETWORK = 'Not able to communicate to with Server, Try again later!';
 
@@ -133,5 +134,20 @@ describe('NewLeadCtrl', () => {
     expect(overlay.text).toBeNull();
     expect(alerts.last).toEqual({ title: 'Error', text: 'Please try again later.' });
     expect((document.querySelector('ion-modal') as HTMLIonModalElement).isOpen).toBe(true);
+  });
+
+  it('takes a dismissal of the duplicates from outside as "Close", and keeps them open when checked again while the closing after "Close" still runs', async () => {
+    const { http, fixture, el } = await open();
+    // Held from its place in the form: the framework takes a dismissed modal out of the page.
+    const modal = el.querySelector('ion-modal.duplicates') as HTMLIonModalElement;
+    const closings = await closingsOf(fixture, modal, {
+      open: async () => {
+        const checking = fixture.componentInstance.SearchDuplicateCompany('Bolt');
+        expectGet(http, 'GetSearchResultDuplicateLeads', 'sTokenID=tok-1&sCompanyName=Bolt&IsAccount=N').flush(envelope({ Leads: [{ LeadID: 7, isAccount: 'Y', LeadAccess: 'Y', CompanyName: 'Bolt Inc' }] }));
+        await checking;
+      },
+      close: () => modal.querySelector<HTMLElement>('ion-button.close')!.click(),
+    });
+    expect(closings).toEqual({ outside: false, reopened: true });
   });
 });

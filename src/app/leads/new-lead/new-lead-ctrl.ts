@@ -23,6 +23,7 @@ import { search } from 'ionicons/icons';
 import { Alerts } from '../../shell/alerts';
 import { Busy } from '../../shell/busy';
 import { LoadingOverlay } from '../../shell/loading-overlay';
+import { dismissedFromOutside } from '../../shell/modal-dismissal';
 import { ALERT, NOT_SUCCESSFUL } from '../../shell/messages';
 import { Nav } from '../../shell/nav';
 import { NavButton } from '../../shell/nav-button/nav-button';
@@ -154,6 +155,11 @@ export class NewLeadCtrl {
 
   closeModal(): void {
     this.modalOpen.set(false);
+  }
+
+  /** The modal went another way than its buttons (the back gesture): as "Close". A late end of an earlier closing leaves a new opening alone. */
+  protected dismissed(event: Event): void {
+    if (dismissedFromOutside(event)) this.closeModal();
   }
 
   /** The address a duplicate row opens: "#" (nothing) for a record the user may not open. */

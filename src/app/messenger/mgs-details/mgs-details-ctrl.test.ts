@@ -2,6 +2,7 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { BROWSER } from '../../shell/device/browser-facility';
 import { MEDIA_PICKER, type PickedMedia } from '../../shell/device/media-picker';
 import { TEST_CONFIG, settle } from '../../../testing/mobile-testing';
+import { closingsOf } from '../../../testing/overlay-closings';
 import { all, setUpScreen, textOf, typeInto } from '../../../testing/screen-testing';
 import { MgsDetailsCtrl } from './mgs-details-ctrl';
 
@@ -242,6 +243,15 @@ describe('MgsDetailsCtrl', () => {
       await screen.render();
       expect(screen.bubbles().at(-1)).toEqual(['right', '', 'image%3A57.jpg']);
       expect(screen.alerts.shown).toEqual([]);
+    });
+
+    it('takes a dismissal of the sheet from outside as "Cancel", and keeps it open when tapped again while the closing after a source still runs', async () => {
+      const screen = await attached(async () => null);
+      // Held from its place in the screen: the framework takes a dismissed sheet out of the page.
+      const sheet = all(screen.fixture, 'ion-action-sheet')[0] as HTMLIonActionSheetElement;
+      const source = () => (sheet.buttons as { handler?: () => void }[])[0].handler?.();
+      const closings = await closingsOf(screen.fixture, sheet, { open: () => all(screen.fixture, '.attach')[0].click(), close: source, settle: screen.render });
+      expect(closings).toEqual({ outside: false, reopened: true });
     });
 
     it('does nothing for a cancelled pick', async () => {

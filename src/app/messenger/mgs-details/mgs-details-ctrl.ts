@@ -19,6 +19,7 @@ import { CONFIG } from '../../shell/config';
 import { BROWSER } from '../../shell/device/browser-facility';
 import { MEDIA_PICKER, type MediaSource } from '../../shell/device/media-picker';
 import { LoadingOverlay } from '../../shell/loading-overlay';
+import { dismissedFromOutside } from '../../shell/modal-dismissal';
 import { Nav } from '../../shell/nav';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import { ShownDatePipe } from '../../shell/shown-date';
@@ -161,6 +162,11 @@ export class MgsDetailsCtrl {
   /** The attachment button: the sheet of sources. */
   AttachmentBtn(): void {
     if (!this.attaching.running()) this.sheetOpen.set(true);
+  }
+
+  /** "Cancel" or a tap beside the sheet closed it; after a source it is already closed. A late end of an earlier closing leaves a new opening alone. */
+  protected sheetDismissed(event: Event): void {
+    if (dismissedFromOutside(event)) this.sheetOpen.set(false);
   }
 
   /**

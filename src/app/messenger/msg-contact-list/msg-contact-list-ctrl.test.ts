@@ -1,6 +1,7 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import { MsgContactListCtrl } from './msg-contact-list-ctrl';
 import { TEST_CONFIG, settle } from '../../../testing/mobile-testing';
+import { closingsOf } from '../../../testing/overlay-closings';
 import { all, setUpScreen, textOf, typeInto } from '../../../testing/screen-testing';
 
 const BASE = TEST_CONFIG.UrlConnection_L;
@@ -225,5 +226,20 @@ describe('MsgContactListCtrl', () => {
     all(fixture, '.continue')[0].click();
     await render();
     expect([modal().isOpen, (input() as HTMLIonInputElement).value]).toEqual([true, ' Fair\r\n27 ']);
+  });
+
+  it('takes a dismissal of "Add Group" from outside as "Cancel", and keeps it open when "Continue" is tapped again while the closing after "Cancel" still runs', async () => {
+    const opened = await open();
+    const { fixture, render } = opened;
+    // Held from its place in the screen: the framework takes a dismissed modal out of the page.
+    const held = modal();
+    await picking(opened);
+    await tick(fixture, ANN.name);
+    const closings = await closingsOf(fixture, held, {
+      open: () => all(fixture, '.continue')[0].click(),
+      close: () => held.querySelector<HTMLElement>('ion-button.cancel')!.click(),
+      settle: render,
+    });
+    expect(closings).toEqual({ outside: false, reopened: true });
   });
 });

@@ -27,6 +27,7 @@ import { Alerts } from '../../shell/alerts';
 import { Busy } from '../../shell/busy';
 import { InitialAvatar } from '../../shell/initial-avatar/initial-avatar';
 import { LoadingOverlay } from '../../shell/loading-overlay';
+import { dismissedFromOutside } from '../../shell/modal-dismissal';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import type { CompletableEvent } from '../../shell/paged-list';
 import { chatGroup } from '../chat-group';
@@ -146,6 +147,11 @@ export class MsgContactListCtrl {
 
   closeModal(): void {
     this.modalOpen.set(false);
+  }
+
+  /** The modal went another way than its buttons (the back gesture): as "Cancel". A late end of an earlier closing leaves a new opening alone. */
+  protected dismissed(event: Event): void {
+    if (dismissedFromOutside(event)) this.closeModal();
   }
 
   /** "Create": the group of the typed name and the picks; then the groups, the modal closed. */

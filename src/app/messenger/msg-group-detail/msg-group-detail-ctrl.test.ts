@@ -1,5 +1,6 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { TEST_CONFIG, settle } from '../../../testing/mobile-testing';
+import { closingsOf } from '../../../testing/overlay-closings';
 import { all, setUpScreen, textOf, typeInto } from '../../../testing/screen-testing';
 import { MsgGroupDetailCtrl } from './msg-group-detail-ctrl';
 
@@ -202,5 +203,20 @@ describe('MsgGroupDetailCtrl', () => {
     whole.req.flush(contacts([3, 'Jürgen Weiß']));
     await screen.render();
     expect([screen.modal().isOpen, screen.contactNames()]).toEqual([true, ['Jürgen Weiß']]);
+  });
+
+  it('takes a dismissal of "Add Contact" from outside as "Cancel", and keeps it open when "+" is tapped again while the closing after "Cancel" still runs', async () => {
+    const screen = await open();
+    // Held from its place in the screen: the framework takes a dismissed modal out of the page.
+    const held = screen.modal();
+    const closings = await closingsOf(screen.fixture, held, {
+      open: async () => {
+        await screen.openModal();
+        screen.contactCall().req.flush(contacts([7, 'Kirsty MacLeod']));
+      },
+      close: () => held.querySelector<HTMLElement>('ion-button.cancel')!.click(),
+      settle: screen.render,
+    });
+    expect(closings).toEqual({ outside: false, reopened: true });
   });
 });

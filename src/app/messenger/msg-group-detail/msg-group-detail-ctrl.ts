@@ -21,6 +21,7 @@ import { add, close } from 'ionicons/icons';
 import { Busy } from '../../shell/busy';
 import { InitialAvatar } from '../../shell/initial-avatar/initial-avatar';
 import { LoadingOverlay } from '../../shell/loading-overlay';
+import { dismissedFromOutside } from '../../shell/modal-dismissal';
 import { NavButton } from '../../shell/nav-button/nav-button';
 import type { CompletableEvent } from '../../shell/paged-list';
 import type { ChatContact } from '../chat-contact';
@@ -127,6 +128,11 @@ export class MsgGroupDetailCtrl {
 
   closeModal(): void {
     this.modalOpen.set(false);
+  }
+
+  /** The modal went another way than its buttons (the back gesture): as "Cancel". A late end of an earlier closing leaves a new opening alone. */
+  protected dismissed(event: Event): void {
+    if (dismissedFromOutside(event)) this.closeModal();
   }
 
   /** A radio of "Add Contact": it is let go again, so the same contact can be chosen after a failure. */

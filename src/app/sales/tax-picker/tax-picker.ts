@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { dismissedFromOutside } from '../../shell/modal-dismissal';
 import { rowText } from '../../shell/row-text';
 import { type LineTaxes, pickedTaxes, taxIdsOf, toggleTax } from '../line-taxes';
 import type { SalesTaxRow } from '../sales-editor-rows';
@@ -63,6 +64,11 @@ export class TaxPicker {
   /** Hides the modal; nothing changes. */
   closeModal(): void {
     this.isOpen.set(false);
+  }
+
+  /** The modal went another way than its buttons (the back gesture): as "Close". A late end of an earlier closing leaves a new opening alone. */
+  protected dismissed(event: Event): void {
+    if (dismissedFromOutside(event)) this.closeModal();
   }
 
   /** "Y" for a ticked tax, else "N". */

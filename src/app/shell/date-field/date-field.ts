@@ -9,6 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { isoDay, localDay } from '../local-date';
+import { dismissedFromOutside } from '../modal-dismissal';
 
 /**
  * A row with a caption and a day, shown as "EEE, MMM d, y"; a tap opens the
@@ -65,6 +66,11 @@ export class DateField {
     if (!day) return;
     this.dayPicked.emit(day);
     if (!this.controlled()) this.date.set(day);
+  }
+
+  /** "Done" or the back button closed the picker; after "Cancel" or "Clear" it is already closed. */
+  protected dismissed(event: Event): void {
+    if (dismissedFromOutside(event)) this.isOpen.set(false);
   }
 
   protected clear(): void {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { closingsOf } from '../../../testing/overlay-closings';
 import { LocalStore } from '../local-store';
 import type { FancyItem } from './fancy-item';
 import { FancySelect } from './fancy-select';
@@ -105,5 +106,19 @@ describe('fancySelect', () => {
     expect(tap.defaultPrevented).toBe(true);
     expect(host.taps).toBe(1);
     expect(fixture.nativeElement.querySelector('ion-note').textContent).toBe('Contacts');
+  });
+
+  it.each([
+    ['its back button', 'true', 'ion-button.back'],
+    ['its confirm button', 'true', 'ion-button.confirm'],
+    ['a row of a single choice', 'false', 'ion-list ion-item'],
+  ])('takes a dismissal from outside as a closing, and stays open when tapped again while the closing after %s still runs', async (_case, multi, closer) => {
+    const { fixture } = await render((h) => (h.multi = multi));
+    const root = fixture.nativeElement as HTMLElement;
+    // Held from its place in the row: the framework takes a dismissed modal out of the page.
+    const modal = root.querySelector('ion-modal') as HTMLIonModalElement;
+    const row = root.querySelector('app-fancy-select > ion-item') as HTMLElement;
+    const closings = await closingsOf(fixture, modal, { open: () => row.click(), close: () => modal.querySelector<HTMLElement>(closer)!.click() });
+    expect(closings).toEqual({ outside: false, reopened: true });
   });
 });

@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { LocalStore } from '../local-store';
+import { dismissedFromOutside } from '../modal-dismissal';
 import type { FancyItem } from './fancy-item';
 import { multipleChoice, storeMultipleChoice } from './multiple-choice';
 
@@ -76,6 +77,11 @@ export class FancySelect implements OnInit {
 
   hideItems(): void {
     this.isOpen.set(false);
+  }
+
+  /** The back button closed the list; after its own buttons or a choice it is already closed. */
+  protected dismissed(event: Event): void {
+    if (dismissedFromOutside(event)) this.hideItems();
   }
 
   /** The confirm button. */

@@ -8,6 +8,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { dismissedFromOutside } from '../../../shell/modal-dismissal';
 import { CaseAddEditService } from '../../case-add-edit-service';
 import { type CaseNoteRow, hasDocument } from '../../case-note';
 import { CaseEditor } from '../case-editor';
@@ -44,8 +45,8 @@ export class CaseNotes {
     this.form.notes.set(value ?? '');
   }
 
-  /** The viewer went away otherwise than by "Close" (the back gesture). */
-  protected dismissed(): void {
-    if (this.editor.notesShown()) this.editor.closeNotes();
+  /** The viewer went away otherwise than by "Close" (the back gesture): as "Close". A late end of an earlier closing leaves a new opening alone. */
+  protected dismissed(event: Event): void {
+    if (dismissedFromOutside(event) && this.editor.notesShown()) this.editor.closeNotes();
   }
 }

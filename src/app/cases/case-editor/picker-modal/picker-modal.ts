@@ -11,6 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { dismissedFromOutside } from '../../../shell/modal-dismissal';
 import type { CompletableEvent } from '../../../shell/paged-list';
 
 /**
@@ -29,7 +30,7 @@ import type { CompletableEvent } from '../../../shell/paged-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
-    <ion-modal [class]="name()" [attr.aria-label]="heading()" [isOpen]="open()" (didDismiss)="dismissed()">
+    <ion-modal [class]="name()" [attr.aria-label]="heading()" [isOpen]="open()" (didDismiss)="dismissed($event)">
       <ng-template>
         <ion-header>
           <ion-toolbar>
@@ -79,7 +80,8 @@ export class PickerModal<Row> {
   /** The infinite scroll reached the end of the rows. */
   readonly scrolled = output<CompletableEvent>();
 
-  protected dismissed(): void {
-    if (this.open()) this.closed.emit();
+  /** The modal went another way than "Close" (the back gesture): as "Close". A late end of an earlier closing leaves a new opening alone. */
+  protected dismissed(event: Event): void {
+    if (dismissedFromOutside(event) && this.open()) this.closed.emit();
   }
 }
