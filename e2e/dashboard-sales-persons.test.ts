@@ -85,8 +85,11 @@ test('the least active sales persons: a person without notes refused, one with c
   await confirmAlert(page, 'No record to fetch.');
   expect(await standIn.webApiCalls('GetActiveSalesPersonDrill')).toHaveLength(0);
 
+  const name = (await persons.locator('tbody tr').nth(1).locator('td').first().innerText()).trim();
   await persons.locator('tbody tr').nth(1).click();
   const screen = person(page);
+  // The person's name comes with the answer: the summary has been asked for by then.
+  await expect(screen.locator('.person')).toHaveText(name);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect((await standIn.webApiCalls('GetActiveSalesPersonDrill'))[0].params).toContainEqual(['Type', 'L']);
   const calls = await countOf(page, 'Schedule Call Count');
