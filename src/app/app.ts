@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { RootOutlet } from './shell/root-outlet';
 import { Startup } from './shell/startup';
 
 /** The start page's one navigation view, which the routes fill. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, RootOutlet],
   template: `<ion-app><ion-router-outlet /></ion-app>`,
 })
 export class App {

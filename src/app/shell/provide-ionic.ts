@@ -1,7 +1,9 @@
 import { DOCUMENT, type EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
+import { provideComponentInputBinding } from '#ionic-common/directives/navigation/router-outlet.js';
+import { AngularDelegate } from '#ionic-common/providers/angular-delegate.js';
 
 /**
  * The screen framework's start-up: its configuration, its initialisation and

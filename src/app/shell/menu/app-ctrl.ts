@@ -13,6 +13,7 @@ import { MessengerSignIn } from '../../messenger/messenger-sign-in';
 import { DRILL_PATH_KEYS } from '../../reports/report-keys';
 import { LoadingOverlay } from '../loading-overlay';
 import { LocalStore } from '../local-store';
+import { RootOutlet } from '../root-outlet';
 import { Nav } from '../nav';
 import { NavHistory } from '../nav-history';
 import { Session } from '../session';
@@ -35,6 +36,9 @@ const LOGOUT_DELAY_MS = 30;
   imports: [IonMenu, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonAvatar, IonBadge, IonMenuToggle, IonRouterOutlet],
   templateUrl: './app-ctrl.html',
   styleUrl: './app-ctrl.scss',
+  // The content view's parent is the start page's own outlet (another class than the framework's): going back by the
+  // framework's back step passes from the content view to it.
+  providers: [{ provide: IonRouterOutlet, useFactory: () => inject(RootOutlet, { optional: true }) }],
 })
 export class AppCtrl {
   private readonly store = inject(LocalStore);
