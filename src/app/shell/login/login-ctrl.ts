@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, Injector, type OnDestroy, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Injector, type OnDestroy, type WritableSignal, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { MessengerSignIn } from '../../messenger/messenger-sign-in';
 import { Alerts } from '../alerts';
 import type { Payload } from '../answer-envelope';
@@ -20,6 +20,11 @@ import { PushStep } from '../push-step';
 import { APP_VERSION, getNewVersionDownloadStatus } from './version-rule';
 
 const TRY_LATER = 'Please try again later.';
+
+// The two fields are the framework's input element itself: its Angular
+// wrapper would bring the form bindings into the first download for two
+// values this screen keeps in signals.
+defineInput();
 
 type Row = Record<string, unknown>;
 
@@ -39,7 +44,8 @@ function textOf(value: unknown): string {
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login-ctrl.html',
   styleUrl: './login-ctrl.scss',
 })
@@ -67,6 +73,11 @@ export class LoginCtrl implements OnDestroy {
 
   constructor() {
     if (!this.refusedServer) void this.showLoginOrNot();
+  }
+
+  /** What the user typed into a field. */
+  protected typed(field: WritableSignal<string>, event: Event): void {
+    field.set((event as CustomEvent<{ value?: string | null } | undefined>).detail?.value ?? '');
   }
 
   ngOnDestroy(): void {
