@@ -12,16 +12,17 @@ const statsFile = join(root, 'dist/app/browser-stats.json');
 
 /** The modules the first screen needs beyond the start-up code: the login screen, and the web store the settings load from. */
 const FIRST_SCREEN = ['src/app/shell/login/login-ctrl.ts', 'node_modules/@capacitor/preferences/dist/esm/web.js'];
-/** The screen framework starts some of its own parts by importing them once the app is up. */
-const FRAMEWORK = 'node_modules/@ionic/';
 
 /**
  * The chunks to preload: those of the first screen's modules and what they
- * import, and those the framework's start-up code imports on its own,
- * after the start-up chunk itself (which index.html names only at its end).
+ * import, after the start-up chunk itself (which index.html names only at
+ * its end). The parts the screen framework imports on its own once the
+ * browser is idle after the first screen (tap and focus feedback, and per
+ * platform the status-bar tap, the input fixes, the swipe back) are left to
+ * it: they do not hold the screen up, and most platforms need only some.
  */
 export function firstScreenChunks(stats, entries = FIRST_SCREEN) {
-  const { inputs, outputs } = stats;
+  const { outputs } = stats;
   const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
   if (!main) throw new Error('The build statistics name no start-up chunk');
   const chunkOf = new Map();
@@ -31,12 +32,6 @@ export function firstScreenChunks(stats, entries = FIRST_SCREEN) {
     if (!chunk) throw new Error(`No chunk of its own for ${entry}: the first screen's preloads would be incomplete`);
     return chunk;
   });
-  for (const module of Object.keys(outputs[main].inputs)) {
-    if (!module.startsWith(FRAMEWORK)) continue;
-    for (const imported of inputs[module]?.imports ?? []) {
-      if (imported.kind === 'dynamic-import' && chunkOf.has(imported.path)) starts.push(chunkOf.get(imported.path));
-    }
-  }
   const chunks = new Set();
   const queue = [...starts];
   while (queue.length) {
