@@ -108,6 +108,7 @@ test('a new call for a picked company is scheduled with its times, people, dispo
   await editor(page).locator('ion-input.subject input').fill('Renewal & price review');
   await editor(page).locator('ion-textarea.notes textarea').fill('Bring the new terms');
   await editor(page).locator('ion-select.disposition').click();
+  await expect(page.getByRole('dialog', { name: 'Select Disposition' })).toBeVisible();
   await page.locator('ion-action-sheet button', { hasText: 'Spoke to the decision maker' }).click();
   await expect(editor(page).locator('ion-textarea.notes textarea')).toHaveValue('Bring the new terms\nSpoke to the decision maker');
   await editor(page).locator('.group-header', { hasText: 'More Info' }).click();
