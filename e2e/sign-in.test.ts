@@ -80,7 +80,7 @@ test.describe('the update offer', () => {
     await expect(page).toHaveURL(/#\/login$/);
   });
 
-  test('shows markup from the server with nothing in it that runs or is fetched; its links never move the app', async ({ page, context }) => {
+  test('shows markup from the server with nothing in it that runs or is fetched; its links never move the app', async ({ page, context, policyReports }) => {
     const hostile =
       '<i>Better</i><img src="nowhere.png" onerror="window.ran=1"><script>window.ran=1</script><a href="javascript:window.ran=1">more</a> <a href="https://devozev.example/news">news</a>';
     await page.route('**/MobileApp/CRM_MobileAppSvc.asmx/ApplicationDetails?**', (route) =>
@@ -107,5 +107,10 @@ test.describe('the update offer', () => {
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
     expect(fetched.filter((path) => path.endsWith('nowhere.png'))).toEqual([]);
     await expect(page).toHaveURL(/#\/login$/);
+    // Newer Chromium reports the news's inline handler as refused by the content policy as soon
+    // as the markup is read, although the inert document that reads it runs nothing (`ran` stays
+    // unset above): that report may come, and no other.
+    expect(policyReports.filter((report) => !report.startsWith('Executing inline event handler'))).toEqual([]);
+    policyReports.length = 0;
   });
 });
