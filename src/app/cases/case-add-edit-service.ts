@@ -123,7 +123,7 @@ export class CaseAddEditService {
    * One details load under the overlay, for the ids stored by the opener and
    * the lookups (a key never written is left out), its parts appended.
    * Resolves true when the answer brought a case entry; an answer without
-   * one takes nothing, not even its other parts, and the answer of a load
+   * one takes nothing, not even its other parts, and ends the list; the answer of a load
    * that a later refresh overtook is dropped (false).
    * Rejects with a `CallFailure` on a transport failure and an `AnswerError`
    * on an answer that cannot be read.
@@ -144,7 +144,10 @@ export class CaseAddEditService {
     }
     if (!current()) return false;
     const cases = rowsOf<CaseEntry>(answer, 'CaseDetails') ?? [];
-    if (cases.length === 0) return false;
+    if (cases.length === 0) {
+      this.pickers.end();
+      return false;
+    }
     const append = <T>(part: { update(fn: (held: readonly T[]) => readonly T[]): void }, key: string) =>
       part.update((held) => [...held, ...(rowsOf<T>(answer, key) ?? [])]);
     this.caseParts.update((held) => [...held, ...cases]);

@@ -346,6 +346,17 @@ describe('the case editor lookups', () => {
     expect(alerts.shown).toEqual([]);
   });
 
+  it('takes nothing of a details answer without a case entry, not even its other parts, and ends the list', async () => {
+    const { http, answer, choose, service } = await editor();
+    await choose('Contract', '9102');
+    expect(service.hasMore()).toBe(true);
+    await answer(expectGet(http, 'CaseGetAccountOrderContractDetails', DETAILS_Q({ account: '2001', contract: '9102' })), { ...details([2002, 'Other']), CaseDetails: [] });
+    // The reload started from empty parts; the account of an answer without a case is not taken.
+    expect([service.CaseDetails(), service.AccountDetails(), service.OrderDetails(), service.ContractDetails()]).toEqual([[], [], [], []]);
+    expect(service.hasMore()).toBe(false);
+    http.verify();
+  });
+
   it.each<[string, (e: Awaited<ReturnType<typeof editor>>) => Promise<void>, Record<string, string>, string | null]>([
     [
       'an assignee pick: the assignee only, no reload',
