@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { box, editor, openCase, openCases, openGroup, pickerRows, rows, sent } from './case-editor-page.ts';
 import { expect, signIn, test } from './fixtures.ts';
 
-const SHOTS = '/tmp/shots/i38';
 
 const popup = (page: Page) => page.locator('ion-alert');
 
@@ -37,13 +36,11 @@ test('a note of an existing case is saved, given a picture, and listed with its 
   await notes.getByRole('button', { name: 'Add attachment' }).click();
   await said(page, 'Alert', 'Please enter notes.');
   await saveNote(notes, 'Refund slip from accounts\n& the bank reference');
-  await page.screenshot({ path: `${SHOTS}/note-saved.png` });
 
   const listed = (await standIn.calls('CaseListForMobileNew')).length;
   const counted = (await standIn.calls('GetAssignedCaseCount')).length;
   await notes.getByRole('button', { name: 'Add attachment' }).click();
   await expect(popup(page).locator('.alert-title')).toHaveText('Upload image/ File From');
-  await page.screenshot({ path: `${SHOTS}/source-popup.png` });
   await popup(page).getByRole('radio', { name: 'Camera' }).click();
   const chooser = page.waitForEvent('filechooser');
   await popup(page).getByRole('button', { name: 'Ok' }).click();
@@ -67,7 +64,6 @@ test('a note of an existing case is saved, given a picture, and listed with its 
   await expect(added.locator('td').nth(0)).toHaveText(/^\s*Refund slip from accounts  and  the bank reference\s*View Attach\s*$/);
   await expect(added.locator('td').nth(1)).toHaveText('Alex Morgan');
   await expect(noteRows(page).nth(0).locator('button.view-attach')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/case-notes.png` });
   await viewer(page).getByRole('button', { name: 'Close' }).click();
   await expect(viewer(page)).toBeHidden();
 });
@@ -90,7 +86,6 @@ test('the seeded documents of a case open by their kind: a pdf in the viewer, an
   await expect(viewer(page)).toBeHidden();
   const player = editor(page).locator('app-media-player video');
   await expect(player).toHaveAttribute('src', /\/CaseAttachments\/3107\/6005_Shift%20lead%20voicemail\.mp3$/);
-  await page.screenshot({ path: `${SHOTS}/player.png` });
   // The player stands above the groups.
   const [playerBox, groupBox] = [await player.boundingBox(), await editor(page).locator('app-case-group').first().boundingBox()];
   expect(playerBox!.y).toBeLessThan(groupBox!.y);

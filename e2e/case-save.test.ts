@@ -3,7 +3,6 @@ import { box, chooseIn, editor, frame, openCase, openCases, openGroup, pickerRow
 import { expect, signIn, stored, test } from './fixtures.ts';
 import { pickDate } from './date-picker.ts';
 
-const SHOTS = '/tmp/shots/i37';
 
 /** The popup shown, its text, and a tap on one of its buttons. */
 const popup = (page: Page) => page.locator('ion-alert');
@@ -41,11 +40,9 @@ test('a new case from "My Cases" is saved and listed there', async ({ page, stan
   await openGroup(page, 'Case Info');
   await info.locator('ion-button.search').click();
   await pickerRows(page, 'assignee-picker').filter({ hasText: 'Alex Morgan' }).click();
-  await page.screenshot({ path: `${SHOTS}/new-case-filled.png` });
 
   await saveButton(page).click();
   await expect(popup(page).locator('.alert-message')).toHaveText('Case Added successfully.');
-  await page.screenshot({ path: `${SHOTS}/case-added.png` });
   await answer(page, 'Case Added successfully.', 'OK');
   await expect(chosenTab(page)).toHaveText(/My Cases/);
   await expect(rows(page).first()).toContainText('Dock door seal torn  and  loose');
@@ -82,7 +79,6 @@ test('an un-assigned case set "In Progress" and taken by the user moves to "My C
     return [Math.round(second.left - first.left), second.top > first.top];
   });
   expect(lines).toEqual([0, true]);
-  await page.screenshot({ path: `${SHOTS}/unassigned-question.png` });
   await popup(page).locator('button', { hasText: 'OK' }).click();
   await answer(page, 'Case Edited successfully.', 'OK');
   await expect(chosenTab(page)).toHaveText(/Un-Assigned Cases/);
@@ -102,7 +98,6 @@ test('an extra field and a check box are saved; the date rows show their own dat
   await box(custom, 'Serial Number').fill('SN-REPLACED-7');
   await expect(custom.locator('ion-checkbox.checkbox-checked')).toHaveText(['Production', 'Office']);
   await custom.locator('ion-checkbox', { hasText: 'Warehouse' }).click();
-  await page.screenshot({ path: `${SHOTS}/custom-fields.png`, fullPage: true });
   await saveButton(page).click();
   await answer(page, 'Case Edited successfully.', 'OK');
   await expect(chosenTab(page)).toHaveText(/My Cases/);

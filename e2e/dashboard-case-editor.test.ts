@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { box, choice, chooseIn, dashboardEditor, dashboardEditorLoaded, openGroup, saveDashboardCase, sent } from './case-editor-page.ts';
 import { expect, signIn, test } from './fixtures.ts';
 
-const SHOTS = '/tmp/shots/i39';
 
 const screen = dashboardEditor;
 
@@ -40,7 +39,6 @@ test('a case opened from the case-number table is saved with a new status and go
   await openFromDashboard(page, handOver('2'));
   const info = await openGroup(page, 'Case Info', screen(page));
   await expect(choice(info, 'Status')).toHaveText('In Progress');
-  await page.screenshot({ path: `${SHOTS}/editor.png` });
   await chooseIn(info, 'Status', 'Completed - Awaiting Confirmation');
   const account = await openGroup(page, 'Account Info', screen(page));
   const accountName = await box(account, 'Account Name').inputValue();
@@ -70,7 +68,6 @@ test('without a return code the editor stays, and a second save keeps the case\'
   await expect(page.locator('ion-alert .alert-message')).toHaveText('Notes added successfully.');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(notes.getByRole('textbox', { name: 'Add Notes' })).toHaveValue('');
-  await page.screenshot({ path: `${SHOTS}/notes.png` });
 
   await save(page);
   await expect(page).toHaveURL(/#\/app\/7002(;route=app\.DashboardCaseAddEdit)?$/);

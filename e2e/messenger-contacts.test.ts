@@ -23,12 +23,10 @@ test('contacts: a search by part of a name, a second page of everyone, and a cha
   const rows = contacts.locator('.contacts ion-item');
   await expect(rows).toHaveCount(20);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/i49/contacts.png' });
 
   await contacts.locator('ion-searchbar input').fill('weI');
   await expect(rows).toHaveCount(1);
   await expect(rows.locator('h2')).toHaveText('Jürgen Weiß');
-  await page.screenshot({ path: '/tmp/shots/i49/contacts-search.png' });
   await contacts.locator('ion-searchbar input').fill('');
   await expect(rows).toHaveCount(20);
 
@@ -57,7 +55,6 @@ test('groups: the list, then a new group of two picked contacts, listed at once 
   await expect(groups).toHaveCount(6);
   await expect(groups.filter({ hasText: 'UK Sales Team' }).locator('p')).toHaveText(/^Alex Morgan, Priya Raman, /);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/i49/groups.png' });
 
   await contacts.locator('.new-group').click();
   const boxes = contacts.locator('.picking ion-checkbox');
@@ -67,13 +64,11 @@ test('groups: the list, then a new group of two picked contacts, listed at once 
   await expect(boxes).toHaveCount(1);
   await boxes.first().click();
   await expect(contacts.locator('.continue ion-badge')).toHaveText('2');
-  await page.screenshot({ path: '/tmp/shots/i49/picking.png' });
   await contacts.locator('.continue').click();
 
   const modal = page.locator('ion-modal');
   await expect(modal.locator('ion-title')).toHaveText('Add Group');
   await modal.locator('ion-input input').fill('Budget 2027');
-  await page.screenshot({ path: '/tmp/shots/i49/add-group.png' });
   await modal.locator('ion-button', { hasText: 'Create' }).click();
   await expect(modal).toBeHidden();
   await expect(groups).toHaveCount(7);

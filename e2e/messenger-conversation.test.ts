@@ -40,7 +40,6 @@ test('a conversation with one user: the messages by side, a photo opened, a text
   await expect(messages.nth(0).locator('.text')).toHaveText('Photo of the damaged pallet');
   await expect(messages.nth(4).locator('.attachment')).toHaveText('IMG_2042.jpg');
   await expect(messages.last()).toBeInViewport();
-  await page.screenshot({ path: '/tmp/shots/i50/conversation.png' });
 
   // The photo opens by itself in a new tab.
   const photo = context.waitForEvent('page');
@@ -70,7 +69,6 @@ test('a conversation with one user: the messages by side, a photo opened, a text
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('.action-sheet-title')).toHaveText('Attachment');
   await expect(sheet.locator('button')).toHaveText(['Camera', 'Photo Library', 'Saved Photo Album', 'Cancel']);
-  await page.screenshot({ path: '/tmp/shots/i50/attachment-sheet.png' });
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Photo Library' }).click();
   await (await chooser).setFiles({ name: 'Dock leveller.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
@@ -79,7 +77,6 @@ test('a conversation with one user: the messages by side, a photo opened, a text
   await expect(messages.last().locator('.text')).toHaveCount(0);
   expect(await side(messages.last())).toBe('right');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/i50/conversation-sent.png' });
   const [upload] = await standIn.messengerCalls(UPLOAD);
   expect([upload.apiKey, upload.form?.fields, upload.form?.files.map((f) => [f.field, f.fileName, f.contentType, f.size])]).toEqual([
     false,
@@ -113,7 +110,6 @@ test('a group conversation names the group and its participants, leads to them, 
   await expect(messages.nth(1).locator('.attachment')).toHaveText('q1-summary.png');
   await expect(messages.nth(3).locator('.sender')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/i50/group-conversation.png' });
 
   await chat.locator('.group ion-item').click();
   await expect(page).toHaveURL(/#\/app\/mgsHome\/501\/501$/);

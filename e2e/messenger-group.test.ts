@@ -21,7 +21,6 @@ test('a group\'s participants: one removed, a colleague found in "Add Contact" a
   const names = group.locator('.participants ion-item h2');
   await expect(names).toHaveText(FIRST.split(','));
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/i51/participants.png' });
 
   // One tap removes, without asking.
   await group.getByRole('button', { name: "Remove Marco D'Angelo" }).click();
@@ -36,10 +35,8 @@ test('a group\'s participants: one removed, a colleague found in "Add Contact" a
   await expect(modal.locator('ion-radio')).toHaveCount(20);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect((await standIn.messengerCalls('Contacts/FunGetContactList')).map((c) => c.segments.join('/'))).toEqual(['1/20/0']);
-  await page.screenshot({ path: '/tmp/shots/i51/add-contact.png' });
   await modal.locator('ion-searchbar input').fill('kirs');
   await expect(modal.locator('ion-radio')).toHaveText(['Kirsty MacLeod']);
-  await page.screenshot({ path: '/tmp/shots/i51/add-contact-search.png' });
   await modal.locator('ion-radio').click();
   await expect(modal).toBeHidden();
   await expect(names).toHaveText(['Alex Morgan', 'Priya Raman', 'Jürgen Weiß', "Siobhán O'Connor", 'Noah Becker', 'Kirsty MacLeod']);

@@ -24,7 +24,6 @@ test('the messenger home lists the conversations page by page, refreshes, and op
   await expect(first.locator('ion-badge')).toHaveText('1');
   await expect(home.locator('.conversations ion-item').nth(1).locator('ion-badge')).toHaveText('2');
   await expect(home.locator('.conversations ion-item').nth(2).locator('ion-badge')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/i48/mgs-home.png' });
   const opened = await standIn.messengerCalls(CONVERSATIONS);
   expect(pages(opened)).toEqual(['1/20/C']);
   expect(opened.every((c) => c.apiKey && c.httpMethod === 'GET' && c.body === '')).toBe(true);
@@ -36,7 +35,6 @@ test('the messenger home lists the conversations page by page, refreshes, and op
     await expect(home.locator('ion-infinite-scroll')).toHaveCount(0, { timeout: 500 });
   }).toPass();
   await expect(home.locator('.conversations ion-item')).toHaveCount(28);
-  await page.screenshot({ path: '/tmp/shots/i48/mgs-home-end.png' });
   expect(pages(await standIn.messengerCalls(CONVERSATIONS))).toEqual(['1/20/C', '2/20/C', '3/20/C']);
 
   // Pulled down from the top, page 1 comes again.
@@ -70,7 +68,6 @@ test('with the messenger refusing the sign-in, "Chat" says to sign in again and 
   const popup = page.locator('ion-alert');
   await expect(popup.locator('.alert-title')).toHaveText('Information');
   await expect(popup.locator('.alert-message')).toHaveText('You should required logout and login again.');
-  await page.screenshot({ path: '/tmp/shots/i48/mgs-home-no-token.png' });
   await popup.locator('button', { hasText: 'Ok' }).click();
   await expect(popup).toHaveCount(0);
   const home = screen(page, 'app-mgs-home');

@@ -1,11 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { choose, confirmAlert, openGroup } from './editor-form.ts';
 import { editorShown, list, row, saved, screen } from './opportunity-editor-page.ts';
 import { expect, signIn, stored, test } from './fixtures.ts';
-
-const SHOTS = '/tmp/shots/i33';
-mkdirSync(SHOTS, { recursive: true });
 
 /** The opportunity list of account 2001, from its record. */
 async function accountDeals(page: Page): Promise<void> {
@@ -51,9 +47,7 @@ test('two notes of a new deal are listed before its save, and stay with it after
   await confirmAlert(page, 'You have successfully submitted information.');
   const both = ['Quote wanted by Friday: dock shelters  and  levellers.', 'Walked the loading bay with the site manager.'];
   await viewNotes(page, form, both);
-  await page.screenshot({ path: `${SHOTS}/notes-of-a-new-deal.png` });
   await closeNotes(page);
-  await page.screenshot({ path: `${SHOTS}/notes-group.png` });
 
   await form.locator('ion-input.title input').fill('Dock shelters');
   await choose(page, form.locator('ion-select.stage'), 'Prospecting');
@@ -94,9 +88,7 @@ test('an edit: a team member with a role, a competitor made with "Add New", pick
   await expect(details.locator('.alert-title')).toHaveText('Team Member Details');
   await expect(details.locator('.alert-message')).toHaveText(/User Name:Siobhán O'Connor\s*User Role:<b>Site<\/b> survey\s*Phone:\+44/);
   await expect(details.locator('.alert-message b')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/member-details.png` });
   await details.getByRole('button', { name: 'OK' }).click();
-  await page.screenshot({ path: `${SHOTS}/team-members.png` });
 
   await openGroup(form, 'Competitor');
   await form.locator('ion-button.add-new').click();
@@ -104,7 +96,6 @@ test('an edit: a team member with a role, a competitor made with "Add New", pick
   await expect(creator.locator('ion-title')).toHaveText('Add New Competitor');
   await creator.locator('ion-input.competitor-name input').fill('Rackwell Storage & Co');
   await creator.locator('ion-input.website input').fill('https://www.rackwell.example');
-  await page.screenshot({ path: `${SHOTS}/new-competitor.png` });
   await creator.locator('ion-button.save-competitor').click();
   await confirmAlert(page, 'Successfully saved Competitor Details.');
   await expect(creator.locator('ion-input.competitor-name input')).toHaveValue('Rackwell Storage & Co');
@@ -117,14 +108,12 @@ test('an edit: a team member with a role, a competitor made with "Add New", pick
   await expect(picker.locator('ion-title')).toHaveText('Add Competitor');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await picker.locator('.choices ion-checkbox', { hasText: 'Rackwell Storage & Co' }).click();
-  await page.screenshot({ path: `${SHOTS}/competitor-pick.png` });
   await picker.locator('ion-footer ion-button', { hasText: 'Add' }).click();
   await expect(picker).toBeHidden();
   const competitors = form.locator('.competitor-rows .competitor');
   await expect(competitors.locator('.name')).toHaveText(['Rackwell Storage & Co']);
   await competitors.nth(0).locator('ion-checkbox.lost-to').click();
   await expect(competitors.nth(0).locator('ion-checkbox.lost-to')).toHaveClass(/checkbox-checked/);
-  await page.screenshot({ path: `${SHOTS}/competitors.png` });
   await form.locator('ion-button.save').click();
   await confirmAlert(page, 'Opportunity Successfully Edited.');
 

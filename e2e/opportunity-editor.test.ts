@@ -1,10 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { choose, confirmAlert, openGroup } from './editor-form.ts';
 import { editorShown, list, row, saved, screen } from './opportunity-editor-page.ts';
 import { expect, fromMenu, signIn, stored, test } from './fixtures.ts';
-
-const SHOTS = '/tmp/shots/i32';
-mkdirSync(SHOTS, { recursive: true });
 
 test('a new deal of an account: the title, a product with its units, the stage and the owner, saved and listed first', async ({ page, standIn }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -22,7 +18,6 @@ test('a new deal of an account: the title, a product with its units, the stage a
   await expect(form.locator('ion-item.company')).toHaveClass(/item-disabled/);
   await expect(form.locator('ion-item.attach')).toHaveCount(0);
   await expect(form.locator('ion-select.owner')).toHaveText(/Alex Morgan - Regional Sales Manager/);
-  await page.screenshot({ path: `${SHOTS}/new-opportunity.png` });
 
   await form.locator('ion-input.title input').fill('Loading bay & dock shelters');
   await form.locator('ion-input.amount input').fill('61000');
@@ -43,7 +38,6 @@ test('a new deal of an account: the title, a product with its units, the stage a
   await choose(page, form.locator('ion-select.stage'), 'Qualification');
   await choose(page, form.locator('ion-select.owner'), 'Priya Raman - Account Executive');
   await form.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-  await page.screenshot({ path: `${SHOTS}/new-opportunity-cart.png` });
   await form.locator('ion-button.save').click();
   await confirmAlert(page, 'Opportunity Successfully Created.');
 
@@ -70,7 +64,6 @@ test('an edit: a refused save keeps the form; the stage and an extra field chang
   await expect(form.locator('.cart .line .name')).toHaveText(['Annual Maintenance Visit', 'Installation (per day)']);
   await openGroup(form, 'Additional Field');
   await expect(form.locator('app-case-group.items .group-body')).toBeHidden();
-  await page.screenshot({ path: `${SHOTS}/edit-additional-field.png` });
 
   await choose(page, form.locator('ion-select.stage'), 'Closed Won');
   await form.getByLabel('Budget Holder').fill('Chief Operating Officer');
@@ -113,7 +106,6 @@ test('a new deal from the menu\'s list takes its company from the company picker
   await picker.locator('app-search-bar input').fill('Hartley');
   await picker.locator('app-search-bar ion-button', { hasText: 'Search' }).click();
   await picker.locator('ion-radio', { hasText: 'Hartley & Webb Engineering Ltd' }).click();
-  await page.screenshot({ path: `${SHOTS}/company-picker.png` });
   await picker.locator('ion-button.submit').click();
   await expect(picker).toBeHidden();
   await expect(form.locator('.company h2')).toHaveText('Hartley & Webb Engineering Ltd');

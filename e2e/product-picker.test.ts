@@ -74,5 +74,4 @@ test('products added to an order: a search by name alone, its page 2, two ticks,
   await expect(cards.nth(3).locator('ion-input.qty input')).toHaveValue('1');
   await expect(cards.nth(4).locator('.net')).toHaveText('Net Amount : ₹ 2350.00');
   await expect(editor.locator('.items .total')).toHaveText('Net Amount Total : ₹ 141828.92');
-  await page.screenshot({ path: '/tmp/shots/i30/order-with-added-products.png' });
 });

@@ -27,7 +27,6 @@ test('a CRM server over plain http that is not this machine is refused: the logi
   await page.locator('app-login ion-input input').nth(0).fill(DEMO_USER);
   await page.locator('app-login ion-input input').nth(1).fill(DEMO_PASSWORD);
   await expect(signInButton(page)).toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: '/tmp/shots/i19/login-refused.png' });
   await standIn.reset();
   await page.reload();
   await expect(refused).toBeVisible();

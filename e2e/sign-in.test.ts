@@ -64,7 +64,6 @@ test.describe('the update offer', () => {
     await expect(offer(page).locator('h2')).toHaveText('Update');
     await expect(offer(page).locator('.message')).toContainText('New version of DEVOZEV App is available. Do you want to update?');
     await expect(offer(page).locator('.message b')).toHaveText("What's new");
-    await page.screenshot({ path: '/tmp/shots/i17/update-offer.png' });
     await offer(page).getByRole('button', { name: 'Not now' }).click();
     await expect(offer(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/login$/);
