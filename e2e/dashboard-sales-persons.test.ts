@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { confirmAlert } from './editor-form.ts';
 import { expect, signIn, stored, test } from './fixtures.ts';
-import { daysAgo, openDashboardGraph, scrollUntil, sent, shownScreen } from './report-screens.ts';
+import { daysAgo, editorOn, openDashboardGraph, scrollUntil, sent, shownScreen } from './report-screens.ts';
 
 const table = (page: Page) => shownScreen(page, 'app-tabular-form-chart');
 const person = (page: Page) => shownScreen(page, 'app-show-top-sales-person-drill-info');
@@ -47,9 +47,7 @@ test('the most active sales persons: a person\'s deals to page 2, one saved and 
 
   const name = await screen.locator('app-opportunity-drill-row h2').nth(10).innerText();
   await screen.locator('app-opportunity-drill-row', { hasText: name }).click();
-  await expect(editor(page).locator('ion-title')).toHaveText('Opportunity Details');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(editor(page).locator('ion-input.title input')).toHaveValue(name);
+  await editorOn(page, name);
   await editor(page).locator('ion-input.probability input').fill('55');
   await editor(page).locator('ion-button.save').click();
   await confirmAlert(page, 'Opportunity Successfully Edited.');

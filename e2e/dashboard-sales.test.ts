@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { choose, confirmAlert } from './editor-form.ts';
 import { expect, signIn, stored, test } from './fixtures.ts';
-import { dashboardWindow, drillCalls, openDashboardGraph, scrollUntil, shownScreen, tapBlock } from './report-screens.ts';
+import { dashboardWindow, drillCalls, editorOn, openDashboardGraph, scrollUntil, shownScreen, tapBlock } from './report-screens.ts';
 
 const funnel = (page: Page) => shownScreen(page, 'app-funnel-format-chart');
 const drill = (page: Page) => shownScreen(page, 'app-show-opportunity-drill-info');
@@ -10,14 +10,6 @@ const leaders = (page: Page) => shownScreen(page, 'app-tabular3-form-chart');
 const editor = (page: Page) => shownScreen(page, 'app-opportunity-add-edit');
 
 const WINDOW = dashboardWindow();
-
-/** The editor opened on a deal, loaded. */
-async function editorOn(page: Page, name: string): Promise<void> {
-  await expect(page).toHaveURL(/#\/app\/opportunityList\/\/\/\d+/);
-  await expect(editor(page).locator('ion-title')).toHaveText('Opportunity Details');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(editor(page).locator('ion-input.title input')).toHaveValue(name);
-}
 
 test('the pipeline funnel: a block drilled to page 2 under its status, an opportunity moved on a stage and saved, the list reloaded without it, and back to the funnel as left', async ({ page, standIn }) => {
   await signIn(page);

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { pickDate } from './date-picker.ts';
+import { confirmAlert } from './editor-form.ts';
 import { type StandIn, expect, signIn, stored, test } from './fixtures.ts';
-import { daysAgo, openReport, scrollUntil, sent, shownScreen, tapBlock } from './report-screens.ts';
+import { saved } from './opportunity-editor-page.ts';
+import { daysAgo, editorOn, openReport, scrollUntil, sent, shownScreen, tapBlock } from './report-screens.ts';
 
 const funnel = (page: Page) => shownScreen(page, 'app-funnel-format-chart');
 const drill = (page: Page) => shownScreen(page, 'app-show-opportunity-report-drill-info');
@@ -11,7 +13,7 @@ async function drills(standIn: StandIn): Promise<Record<string, string>[]> {
   return (await standIn.calls('GetGraphOpportunityList')).map((c) => Object.fromEntries(c.params.slice(1)));
 }
 
-test('Consolidated Sales Funnel: a window submitted for leads, a block drilled to page 2, an opportunity opened, and back through the reloaded list to the funnel as left', async ({ page, standIn }) => {
+test('Consolidated Sales Funnel: a window submitted for leads, a block drilled to page 2, an opportunity opened and left, opened again, edited and saved, and back through the reloaded list to the funnel as left', async ({ page, standIn }) => {
   await signIn(page);
   await openReport(page, 'Consolidated Sales Funnel');
   const chart = funnel(page);
@@ -46,21 +48,44 @@ test('Consolidated Sales Funnel: a window submitted for leads, a block drilled t
   expect((await drills(standIn)).slice(0, 2)).toEqual([1, 2].map((p) => ({ ...query, sCtr: String(p) })));
   expect([await stored(page, 'PipelineStatusDescData'), await stored(page, 'OpenOpportunityListType')]).toEqual(['Prospecting', '2']);
 
+  const address = page.url();
   const name = await list.locator('app-opportunity-drill-row h2').nth(10).innerText();
-  await list.locator('app-opportunity-drill-row', { hasText: name }).click();
-  await expect(page).toHaveURL(/#\/app\/opportunityList\/\/\/\d+/);
-  await expect(shownScreen(page, 'app-opportunity-add-edit').locator('ion-title')).toHaveText('Opportunity Details');
-  await expect(shownScreen(page, 'app-opportunity-add-edit').locator('ion-input.title input')).toHaveValue(name);
+  const opportunity = list.locator('app-opportunity-drill-row', { hasText: name });
+  await opportunity.click();
+  await editorOn(page, name);
   expect(await stored(page, 'ADD_OPPORTUNITY')).toBe('0');
 
-  const asked = (await drills(standIn)).length;
+  /** Back on the list from the editor: reloaded from page 1, the one list in the page, the editor gone. */
+  const reloaded = async (asked: number) => {
+    await expect(list.locator('ion-title')).toHaveText('Pipeline Status : Prospecting');
+    await expect(list.locator('app-opportunity-drill-row')).toHaveCount(10);
+    await expect.poll(async () => (await drills(standIn)).length).toBe(asked + 1);
+    expect((await drills(standIn)).at(-1)).toEqual({ ...query, sCtr: '1' });
+    expect(page.url()).toBe(address);
+    await expect(page.locator('app-show-opportunity-report-drill-info')).toHaveCount(1);
+    await expect(page.locator('app-opportunity-add-edit')).toHaveCount(0);
+  };
+  let asked = (await drills(standIn)).length;
   await shownScreen(page, 'app-opportunity-add-edit').locator('ion-back-button').click();
-  await expect(list.locator('app-opportunity-drill-row')).toHaveCount(10);
-  await expect.poll(async () => (await drills(standIn)).length).toBe(asked + 1);
-  expect((await drills(standIn)).at(-1)).toEqual({ ...query, sCtr: '1' });
+  await reloaded(asked);
 
+  // Opened again from page 2, a new amount saved: the list comes back (not a second copy on top), reloaded with it.
+  await scrollUntil(list, count);
+  await opportunity.click();
+  await editorOn(page, name);
+  asked = (await drills(standIn)).length;
+  await shownScreen(page, 'app-opportunity-add-edit').locator('ion-input.amount input').fill('123456');
+  await shownScreen(page, 'app-opportunity-add-edit').locator('ion-button.save').click();
+  await confirmAlert(page, 'Opportunity Successfully Edited.');
+  await reloaded(asked);
+  expect((await saved(standIn)).map((s) => s['OpportunityHeader'][0])).toMatchObject([{ OpportunityName: name, Amount: '123456' }]);
+  await scrollUntil(list, count);
+  await expect(opportunity.locator('.amount')).toHaveText('Amount: £ 123,456');
+
+  // One step back: the funnel as it was left, not the editor.
   await list.locator('ion-back-button').click();
   await expect(chart.locator('ion-title')).toHaveText('Consolidated Sales Funnel');
+  await expect(page.locator('app-show-opportunity-report-drill-info')).toHaveCount(0);
   expect(await chart.locator('table tbody tr').allInnerTexts()).toEqual(table);
   expect(await standIn.calls('GetGeneratedGraphData')).toHaveLength(2);
 });

@@ -14,6 +14,15 @@ export const daysAgo = (n: number) => {
   return d;
 };
 
+/** The opportunity editor a drill opened on a deal, loaded. */
+export async function editorOn(page: Page, name: string): Promise<void> {
+  const editor = shownScreen(page, 'app-opportunity-add-edit');
+  await expect(page).toHaveURL(/#\/app\/opportunityList\/\/\/\d+/);
+  await expect(editor.locator('ion-title')).toHaveText('Opportunity Details');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(editor.locator('ion-input.title input')).toHaveValue(name);
+}
+
 /** The role dashboard on show. */
 export const dashboardScreen = (page: Page) => shownScreen(page, 'app-dashboard-graph');
 
