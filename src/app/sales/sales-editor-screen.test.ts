@@ -400,6 +400,26 @@ describe.each(KINDS)('the templates of the $name', (kind) => {
     expect(service.OrderHeader()[0][kind.number]).toBe('T-51 again');
   });
 
+  it('drops a template answer that a later template or a new entry replaced', async () => {
+    const { loaded, service, http, stable } = await open(kind, NEW);
+    await loaded({ header: kind.head('', '') });
+    const asked = (id: string) => expectGet(http, kind.template, `sTokenID=tok-1&sLeadID=${NEW['leadID']}&${kind.templateParam}=${id}`);
+    const first = service.getTemplateOrderDetails('51');
+    const earlier = asked('51');
+    const second = service.getTemplateOrderDetails('52');
+    asked('52').flush(answerOf(kind, TEMPLATE_DOC('T-52'), kind.templateFields));
+    earlier.flush(answerOf(kind, TEMPLATE_DOC('T-51'), kind.templateFields));
+    expect(await Promise.all([first, second])).toEqual([false, true]);
+    expect(service.OrderHeader()[0][kind.number]).toBe('T-52');
+    const late = service.getTemplateOrderDetails('51');
+    const lateAnswer = asked('51');
+    void service.refresh({ leadID: NEW['leadID'], salesOrderID: '0', versionID: '0' });
+    lateAnswer.flush(answerOf(kind, TEMPLATE_DOC('T-51'), kind.templateFields));
+    expect(await late).toBe(false);
+    await stable();
+    expect(service.OrderHeader()).toEqual([]);
+  });
+
   it('keeps the document after a failed or unreadable template answer and lets the user try again; an answer without a header empties it', async () => {
     const { loaded, template, alerts, store, service, saveButton, stable, overlay } = await open(kind, NEW);
     await loaded({ header: kind.head('', '') });
