@@ -32,8 +32,10 @@ describe('the conversation list', () => {
   });
 
   it('shows the other side of the same conversation to the other user, read', () => {
-    const demo = messengerSignedIn(1).get<ConversationEntry[]>(PATH, 1, 0, 'C').json();
-    const priya = messengerSignedIn(2).get<ConversationEntry[]>(PATH, 1, 0, 'C').json();
+    // Both users of one stand-in: two would be seeded apart, perhaps a second apart.
+    const { state, call, get } = messengerSignedIn(1);
+    const demo = get<ConversationEntry[]>(PATH, 1, 0, 'C').json();
+    const priya = JSON.parse(call('GET', `${PATH}/1/0/C`, '', state.issueMessengerToken(2)).body) as ConversationEntry[];
     const withDemo = priya.find((e) => e.chatType === 'I' && e.senderID === 1);
     const withPriya = demo.find((e) => e.chatType === 'I' && e.senderID === 2);
     assert.deepEqual([withDemo?.senderName, withDemo?.message, withDemo?.sentOn, withDemo?.readCount], ['Alex Morgan', withPriya?.message, withPriya?.sentOn, 0]);
