@@ -1,3 +1,9 @@
+// The alerts and the loading overlay fetch their controllers' code once the
+// page is idle. Loaded here, before any test, that code is never still on its
+// way when a test file ends and its environment is taken down.
+import '@ionic/angular/alert-controller';
+import '@ionic/angular/loading-controller';
+
 // jsdom lacks a few browser facilities the screen framework reaches for.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -33,3 +39,4 @@ if (!('IntersectionObserver' in window)) {
 // for the first test of a file alone, but several times that while other
 // builds share the machine. A test that really hangs still fails, later.
 vi.setConfig({ testTimeout: 20_000 });
+
