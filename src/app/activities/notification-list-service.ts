@@ -25,6 +25,6 @@ export class NotificationListService {
   });
 
   constructor() {
-    void this.list.load().catch(() => undefined);
+    void this.list.loadForFirstShowing().catch(() => undefined);
   }
 }

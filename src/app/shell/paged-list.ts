@@ -97,6 +97,8 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
   /** The page `advance` moved to, until its load has answered (0: none). */
   private unconfirmed = 0;
   private loadedKey: string | null = null;
+  /** True from a load made for the list's first showing until that showing (see `showing`). */
+  private firstShowingLoaded = false;
 
   /** The rows of every page loaded since the last refresh. */
   readonly results = this._results.asReadonly();
@@ -137,6 +139,30 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
     this._results.set([]);
     this.spec.onRefresh?.();
     this.loadedKey = null;
+    this.firstShowingLoaded = false;
+  }
+
+  /**
+   * Page 1 for the first showing of the list's screen, asked before it (a
+   * service that loads when it is created): that showing then takes these
+   * rows, or waits for them, instead of asking page 1 again. A failed load
+   * leaves the showing to ask again.
+   */
+  loadForFirstShowing(): Promise<void> {
+    this.firstShowingLoaded = true;
+    return this.load().catch((error: unknown) => {
+      this.firstShowingLoaded = false;
+      throw error;
+    });
+  }
+
+  /** A showing of the list's screen: page 1 again (see `doRefresh`), but for a first showing whose load was asked before it. */
+  showing(succeeded?: () => void): Promise<void> {
+    if (this.firstShowingLoaded) {
+      this.firstShowingLoaded = false;
+      return Promise.resolve();
+    }
+    return this.doRefresh(undefined, succeeded);
   }
 
   /** Page 1 again: the rows are emptied, then the first page loads. */

@@ -36,6 +36,25 @@ describe('NotificationListCtrl', () => {
     expect([overlay.shown, alerts.shown]).toEqual([[], []]);
   });
 
+  it.each([
+    ['answered before the first showing: the showing asks nothing', envelope({ List: ROWS }), 0],
+    ['failed before the first showing: the showing asks again', 'down', 1],
+  ])('takes the load made when the list was created, %s', async (_case, answer, asked) => {
+    const { ctrl, http, render, loads } = await setUp();
+    const first = expectGet(http, 'GetNotificationList', 'sTokenID=tok-1');
+    if (answer === 'down') first.flush('down', { status: 503, statusText: 'Service Unavailable' });
+    else first.flush(answer);
+    await render();
+    ctrl.ionViewWillEnter();
+    const again = loads();
+    expect(again).toHaveLength(asked);
+    again.forEach((load) => load.flush(envelope({ List: ROWS })));
+    await render();
+    // Every later showing loads again.
+    ctrl.ionViewWillEnter();
+    expect(loads()).toHaveLength(1);
+  });
+
   it('filters the loaded rows on the phone, case ignored, by any of their values, and shows all again when cleared', async () => {
     const { ctrl, http, render, loads, messages, fixture } = await setUp();
     ctrl.ionViewWillEnter();

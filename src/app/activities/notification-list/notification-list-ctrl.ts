@@ -28,11 +28,12 @@ export class NotificationListCtrl {
     addIcons({ notificationsOutline });
   }
 
+  /** Each showing: the notifications again, unless a load or a dismissal runs or the first load is this first showing's own. */
   ionViewWillEnter(): void {
-    void this.doRefresh();
+    void this.lists.showing();
   }
 
-  /** Each showing (and the pull, through the list screen): the notifications again, unless a load or a dismissal runs. */
+  /** The pull, through the list screen: the notifications again, unless a load or a dismissal runs. */
   doRefresh(event?: CompletableEvent): Promise<void> {
     return this.lists.doRefresh(event);
   }
