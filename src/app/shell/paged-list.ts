@@ -157,12 +157,12 @@ export class PagedList<Row = Record<string, unknown>, Answer = Record<string, un
   }
 
   /** A showing of the list's screen: page 1 again (see `doRefresh`), but for a first showing whose load was asked before it. */
-  showing(succeeded?: () => void): Promise<void> {
+  showing(): Promise<void> {
     if (this.firstShowingLoaded) {
       this.firstShowingLoaded = false;
       return Promise.resolve();
     }
-    return this.doRefresh(undefined, succeeded);
+    return this.doRefresh();
   }
 
   /** Page 1 again: the rows are emptied, then the first page loads. */
