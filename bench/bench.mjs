@@ -5,8 +5,9 @@
 //   CPU slowed four times: the median and the spread of the runs;
 // - the memory over three cycles of ten screens opened and left again: the
 //   heap, the DOM nodes and the elements left alive outside the page;
-// - with --lighthouse, Lighthouse's mobile scores of the login screen.
-// Usage: npm run bench [-- --runs N] [--cycles N] [--lighthouse] [--app DIR] [--no-memory]
+// - with --lighthouse, Lighthouse's mobile scores of the login screen (the
+//   median and the spread of five runs, or --lighthouse-runs N).
+// Usage: npm run bench [-- --runs N] [--cycles N] [--lighthouse] [--lighthouse-runs N] [--app DIR] [--no-memory]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join, relative, resolve } from 'node:path';
@@ -27,6 +28,7 @@ const option = (name) => {
 const flag = (name) => process.argv.includes(name);
 const RUNS = Math.max(1, Number(option('--runs')) || 15);
 const CYCLES = Math.max(1, Number(option('--cycles')) || 3);
+const LIGHTHOUSE_RUNS = Math.max(1, Number(option('--lighthouse-runs')) || 5);
 const CPU_SLOWDOWN = 4;
 const givenApp = option('--app');
 const appDir = givenApp ? resolve(givenApp) : join(root, 'dist/app/browser');
@@ -70,7 +72,8 @@ function lazyChunks(fetched) {
     .sort((a, b) => b.gzip - a.gzip);
 }
 
-async function lighthouse(base, executablePath) {
+/** Lighthouse's mobile scores of the login screen over several runs (its figures vary from run to run): the median, the spread and each run. */
+async function lighthouse(base, executablePath, runs) {
   let run;
   try {
     ({ default: run } = await import('lighthouse'));
@@ -80,17 +83,31 @@ async function lighthouse(base, executablePath) {
   const { launch } = await import('chrome-launcher');
   const browser = await launch({ chromePath: process.env.CHROME_PATH || executablePath, chromeFlags: ['--headless=new', ...chromiumArgs()] });
   try {
-    const result = await run(`${base}/`, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], formFactor: 'mobile' });
-    const { categories, audits } = result.lhr;
-    const score = (c) => Math.round((categories[c]?.score ?? 0) * 100);
-    const failed = Object.values(audits).filter((a) => a.score !== null && a.score < 1 && categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0));
+    const results = [];
+    for (let i = 0; i < runs; i++) {
+      const result = await run(`${base}/`, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], formFactor: 'mobile' });
+      const { categories, audits } = result.lhr;
+      const score = (c) => Math.round((categories[c]?.score ?? 0) * 100);
+      const failed = Object.values(audits).filter((a) => a.score !== null && a.score < 1 && categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0));
+      const ms = (id) => Math.round(audits[id]?.numericValue ?? NaN);
+      results.push({
+        performance: score('performance'),
+        accessibility: score('accessibility'),
+        fcp: ms('first-contentful-paint'),
+        lcp: ms('largest-contentful-paint'),
+        tbt: ms('total-blocking-time'),
+        failedAccessibilityAudits: failed.map((a) => a.id),
+      });
+    }
+    const of = (key) => spread(results.map((r) => r[key]));
     return {
-      performance: score('performance'),
-      accessibility: score('accessibility'),
-      fcp: audits['first-contentful-paint']?.displayValue,
-      lcp: audits['largest-contentful-paint']?.displayValue,
-      tbt: audits['total-blocking-time']?.displayValue,
-      failedAccessibilityAudits: failed.map((a) => a.id),
+      performance: of('performance'),
+      accessibility: of('accessibility'),
+      fcpMs: of('fcp'),
+      lcpMs: of('lcp'),
+      tbtMs: of('tbt'),
+      failedAccessibilityAudits: [...new Set(results.flatMap((r) => r.failedAccessibilityAudits))],
+      runs: results,
     };
   } finally {
     await browser.kill();
@@ -138,9 +155,18 @@ try {
     }
   }
   if (flag('--lighthouse')) {
-    report.lighthouse = await lighthouse(base, executablePath);
-    console.log('\nLighthouse (mobile) of the login screen:');
-    console.log(`  ${JSON.stringify(report.lighthouse)}`);
+    const lh = (report.lighthouse = await lighthouse(base, executablePath, LIGHTHOUSE_RUNS));
+    console.log(`\nLighthouse (mobile) of the login screen, ${LIGHTHOUSE_RUNS} runs:`);
+    if (lh.error) console.log(`  ${lh.error}`);
+    else {
+      const line = (label, m, unit = '') => console.log(`  ${label.padEnd(14)} median ${m.median}${unit}, spread ${m.min}–${m.max}${unit}`);
+      line('performance', lh.performance);
+      line('accessibility', lh.accessibility);
+      line('first paint', lh.fcpMs, ' ms');
+      line('largest paint', lh.lcpMs, ' ms');
+      line('blocking time', lh.tbtMs, ' ms');
+      console.log(`  runs (performance): ${lh.runs.map((r) => r.performance).join(', ')}; failed accessibility audits: ${lh.failedAccessibilityAudits.join(', ') || 'none'}`);
+    }
   }
 } finally {
   await browser.close();

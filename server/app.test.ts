@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import { type StandIn, createStandIn } from './app.ts';
 import { SERVICE_PATH } from './mobile/registry.ts';
 import { readSettings } from './settings.ts';
@@ -57,6 +59,32 @@ describe('the stand-in over HTTP', () => {
       assert.equal(res.status, status, path);
       assert.match(res.headers.get('content-type') ?? '', type, path);
       await res.arrayBuffer();
+    }
+  });
+
+  it('sends text files gzipped to a client that takes gzip, and plain to one that does not', async () => {
+    const get = (path: string, acceptEncoding?: string) =>
+      new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+        const req = request(base + path, { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    const cases: [string, string | undefined, boolean][] = [
+      ['/main-ABC.js', 'gzip, deflate, br', true],
+      ['/styles-X.css', 'br;q=1, gzip;q=0.5', true],
+      ['/main-ABC.js', 'gzip;q=0, br', false],
+      ['/main-ABC.js', undefined, false],
+      ['/', '*', true],
+    ];
+    for (const [path, accept, zipped] of cases) {
+      const { encoding, body } = await get(path, accept);
+      assert.equal(encoding, zipped ? 'gzip' : undefined, `${path} ${accept}`);
+      const text = (zipped ? gunzipSync(body) : body).toString();
+      assert.equal(text, path === '/' ? '<!doctype html><title>DEVOZEV</title>' : path.endsWith('.js') ? 'console.log(1)' : 'body{}');
     }
   });
 

@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { send, sendText } from './http.ts';
 
 const TYPES: Record<string, string> = {
@@ -30,6 +31,29 @@ const TYPES: Record<string, string> = {
 /** The MIME type of a file by its extension. */
 export function mimeType(path: string): string {
   return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** The types sent compressed to a browser that takes gzip, as a web server would. */
+const COMPRESSED = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+
+/** The gzip form of each file sent, by path, kept while the file stays as it was. */
+const gzipped = new Map<string, { mtimeMs: number; size: number; data: Buffer }>();
+
+function gzipOf(file: string, info: { mtimeMs: number; size: number }, data: Buffer): Buffer {
+  const kept = gzipped.get(file);
+  if (kept && kept.mtimeMs === info.mtimeMs && kept.size === info.size) return kept.data;
+  const fresh = gzipSync(data);
+  gzipped.set(file, { mtimeMs: info.mtimeMs, size: info.size, data: fresh });
+  return fresh;
+}
+
+/** True when the request's Accept-Encoding takes gzip (a weight of 0 refuses it). */
+export function takesGzip(acceptEncoding: string | undefined): boolean {
+  return (acceptEncoding ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    const weight = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return (coding === 'gzip' || coding === '*') && (weight === undefined || Number(weight.slice(2)) > 0);
+  });
 }
 
 /** The file under `root` that a request path names, or undefined when it would lie outside it. */
@@ -62,5 +86,11 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
     }
     return;
   }
-  send(res, 200, mimeType(file), await readFile(file));
+  const type = mimeType(file);
+  const data = await readFile(file);
+  if (COMPRESSED.test(type) && takesGzip(req.headers['accept-encoding'])) {
+    send(res, 200, type, gzipOf(file, info, data), { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+  } else {
+    send(res, 200, type, data, COMPRESSED.test(type) ? { Vary: 'Accept-Encoding' } : {});
+  }
 }

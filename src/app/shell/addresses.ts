@@ -38,10 +38,23 @@ function shape(url: string): string {
   return url.replace(/:[^/]+/g, ':');
 }
 
+/** Per table, the routes whose pattern an earlier route already has, found in one pass (the router's set-up asks for every route). */
+const nameOnlyRoutes = new WeakMap<readonly RouteEntry[], ReadonlySet<RouteEntry>>();
+
 /** True for a route whose pattern an earlier route already has: it is entered by name only. */
 export function isNameOnly(entry: RouteEntry, table: readonly RouteEntry[] = ROUTE_TABLE): boolean {
-  const index = table.indexOf(entry);
-  return table.slice(0, index).some((earlier) => shape(earlier.url) === shape(entry.url));
+  let found = nameOnlyRoutes.get(table);
+  if (!found) {
+    const shapes = new Set<string>();
+    const later = new Set<RouteEntry>();
+    for (const each of table) {
+      const own = shape(each.url);
+      if (shapes.has(own)) later.add(each);
+      else shapes.add(own);
+    }
+    nameOnlyRoutes.set(table, (found = later));
+  }
+  return found.has(entry);
 }
 
 export function entryNamed(name: string, table: readonly RouteEntry[] = ROUTE_TABLE): RouteEntry {

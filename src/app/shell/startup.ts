@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { BackgroundGeolocationService } from '../activities/background-geolocation-service';
+import { dropBootLogoOnFirstScreen } from './boot-logo';
 import { KEYBOARD, STATUS_BAR } from './device/device-facilities';
 import { keepPageReachable } from './page-reachable';
 
@@ -14,9 +15,10 @@ export class Startup {
   /** Created now; creating it sends nothing and fetches none of its tracking code. */
   readonly positions = inject(BackgroundGeolocationService);
 
-  /** Keeps the page reachable after overlays; waits for the platform, then sets up the keyboard and the status bar where present. */
+  /** Keeps the page reachable after overlays, drops the start logo with the first screen; waits for the platform, then sets up the keyboard and the status bar where present. */
   async run(): Promise<void> {
     keepPageReachable(this.document);
+    dropBootLogoOnFirstScreen(this.document);
     await this.platform.ready();
     try {
       if (this.keyboard.present) {
