@@ -88,9 +88,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
   }
   const type = mimeType(file);
   const data = await readFile(file);
-  if (COMPRESSED.test(type) && takesGzip(req.headers['accept-encoding'])) {
-    send(res, 200, type, gzipOf(file, info, data), { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
-  } else {
-    send(res, 200, type, data, COMPRESSED.test(type) ? { Vary: 'Accept-Encoding' } : {});
-  }
+  if (!COMPRESSED.test(type)) send(res, 200, type, data);
+  else if (!takesGzip(req.headers['accept-encoding'])) send(res, 200, type, data, { Vary: 'Accept-Encoding' });
+  else send(res, 200, type, gzipOf(file, info, data), { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
 }
