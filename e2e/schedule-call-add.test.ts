@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, type StandIn, expect, fromMenu, signIn, test, typeSignIn } from './fixtures.ts';
+import { pickDate } from './date-picker.ts';
 
 const editor = (page: Page) => page.locator('#menuContent > .ion-page:not(.ion-page-hidden) app-schedule-call-add');
 const callList = (page: Page) => page.locator('app-schedule-call-list');
@@ -178,23 +179,6 @@ test('"Schedule Call" of a lead record opens the editor with that lead\'s compan
   await expect(page.locator('ion-modal:not(.overlay-hidden) ion-toggle').first()).toHaveText('Raj Bose');
 });
 
-/** Picks a day in the call's date picker, moving on month by month to it. */
-async function pickDate(page: Page, date: Date): Promise<void> {
-  await editor(page).locator('app-date-field.call-date ion-item').click();
-  const picker = shownModal(page, 'date-picker').locator('ion-datetime');
-  const month = date.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
-  const shown = picker.locator('.calendar-month-year');
-  await expect(async () => {
-    if (!(await shown.innerText()).includes(month)) {
-      await picker.locator('.calendar-next-prev ion-button').last().click();
-      await expect(shown).toContainText(month, { timeout: 1_000 });
-    }
-  }).toPass({ timeout: 30_000 });
-  await picker.locator(`.calendar-day[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`).click();
-  await picker.locator('ion-button.done').click();
-  await expect(shownModal(page, 'date-picker')).toHaveCount(0);
-}
-
 test('a user who writes dates day first schedules 5 July of next year as 5/7', async ({ page, standIn }) => {
   test.setTimeout(60_000);
   await page.goto('/');
@@ -203,7 +187,7 @@ test('a user who writes dates day first schedules 5 July of next year as 5/7', a
   await page.goto('/#/app/list/N/lead/1015/scheduleCallList/0/scheduleCallAdd');
   await expect(editor(page).locator('ion-input.company-name input')).toHaveValue('Thornbury Garden Centres');
   const year = new Date().getFullYear() + 1;
-  await pickDate(page, new Date(year, 6, 5));
+  await pickDate(page, editor(page).locator('app-date-field.call-date ion-item'), new Date(year, 6, 5));
   await expect(editor(page).locator("app-date-field.call-date ion-note")).toHaveText(new RegExp(`^\\w{3}, Jul 5, ${year} 12:00 AM$`));
   await editor(page).locator('ion-input.subject input').fill('Summer order');
   await editor(page).locator('ion-textarea.notes textarea').fill('Garden furniture');

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { type StandIn, expect, fromMenu, signIn, test } from './fixtures.ts';
+import { pickDate } from './date-picker.ts';
 import { pullDown, swipeLeft } from './gestures.ts';
 
 /** A fake position the browser hands out where it is allowed to. */
@@ -28,15 +29,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     await callList(page).locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect(callList(page).locator('ion-infinite-scroll')).toHaveCount(0, { timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
-}
-
-/** Picks a day in the date picker of a date row (the days of the month shown, today's month). */
-async function pickDay(page: Page, row: Locator, day: Date): Promise<void> {
-  await row.click();
-  const picker = page.locator('ion-modal.date-picker:not(.overlay-hidden) ion-datetime');
-  await picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).click();
-  await picker.locator('ion-button.done').click();
-  await expect(page.locator('ion-modal.date-picker:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 /** The completion document of the last save the stand-in received. */
@@ -81,8 +73,8 @@ test.describe('with the position allowed', () => {
     const filter = page.locator('ion-popover app-schedule-call-filter');
     await expect(filter.locator('.heading')).toHaveText('Filter Criteria');
     const today = new Date();
-    await pickDay(page, filter.locator('app-date-field', { hasText: 'From Date' }), today);
-    await pickDay(page, filter.locator('app-date-field', { hasText: 'To Date' }), today);
+    await pickDate(page, filter.locator('app-date-field', { hasText: 'From Date' }), today);
+    await pickDate(page, filter.locator('app-date-field', { hasText: 'To Date' }), today);
     const shown = today.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
     await expect(filter.locator('ion-note.day')).toHaveText([shown, shown]);
     await filter.locator('ion-button.submit').click();
@@ -117,7 +109,7 @@ test.describe('with the position allowed', () => {
     await swipeLeft(page, row, row.locator('ion-item-option'));
     await row.locator('ion-item-option[aria-label="Complete"]').click();
     await expect(completion(page).locator('ion-title')).toHaveText('DEVOZEV');
-    await pickDay(page, completion(page).locator('app-date-field'), new Date());
+    await pickDate(page, completion(page).locator('app-date-field'), new Date());
     await completion(page).locator('ion-input.follow-up-subject input').fill('Send the signed contract');
     await complete(page, 'Agreed on terms & PO\nSend contract');
 
